@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== typecheck"
+npx tsc --noEmit
+
+echo "== lint"
+npx eslint . --max-warnings=0
+
+echo "== unit tests (America/Los_Angeles)"
+TZ=America/Los_Angeles npx jest --ci
+
+echo "== unit tests (Asia/Kolkata)"
+TZ=Asia/Kolkata npx jest --ci --silent
