@@ -1,0 +1,19 @@
+export { apiV3, apiV4, apiV5, supportApi, apiTokenManager } from './apiClients';
+export { createApiClient, serializeQuery, NETWORK_ERROR_MESSAGE } from './apiClient';
+export {
+  ApiTokenManager,
+  API_TOKEN_STORAGE_KEY,
+  TOKEN_PLACEHOLDER,
+  defaultTokenHeaders,
+  type ApiTokenManagerOptions,
+  type ComponentWithHeaders,
+  type TokenStorage,
+} from './ApiTokenManager';
+export {
+  configureInterceptors,
+  installResponseInterceptors,
+  type InterceptorOptions,
+} from './interceptors';
+export { readApiTokenFromLoginReply, BROWSER_TOKEN_HEADER } from './loginToken';
+export { encodePathSegment, apiPath } from './paths';
+export { describeFailure, describeRequest, describeResponse, scrubFailure } from './redact';

@@ -1,0 +1,54 @@
+import * as Sentry from '@sentry/react-native';
+
+import { sanitizeFailure, withoutSecrets } from './sanitize';
+
+// Thin layer over the crash reporter. Reports carry only a sanitised copy of a failure (message,
+// status, method, path), never request headers (the API token) or bodies (a password).
+
+let started = false;
+
+export function startCrashReporter(dsn: string | null | undefined): boolean {
+  if (!dsn || started) return started;
+  started = true;
+  Sentry.init({
+    dsn,
+    sendDefaultPii: false,
+    beforeBreadcrumb: (breadcrumb) =>
+      breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch' ? null : breadcrumb,
+  });
+  return true;
+}
+
+export interface ReportScope {
+  setFingerprint(fingerprint: string[]): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface CrashReporter {
+  /** Reports a failure in a fresh scope that `configure` may fill. */
+  captureFailure(failure: unknown, configure?: (scope: ReportScope) => void): void;
+}
+
+export const crashReporter: CrashReporter = {
+  captureFailure(failure, configure) {
+    if (!started) return;
+    const safe = sanitizeFailure(failure);
+    const report = new Error(safe.message);
+    report.name = safe.name;
+    Sentry.withScope((scope) => {
+      configure?.({
+        setFingerprint: (fingerprint) => scope.setFingerprint(fingerprint),
+        setTag: (key, value) => {
+          const kept = withoutSecrets({ [key]: value });
+          if (key in kept) scope.setTag(key, value);
+        },
+      });
+      scope.setContext('failure', {
+        status: safe.status ?? null,
+        method: safe.method ?? null,
+        path: safe.path ?? null,
+      });
+      Sentry.captureException(report);
+    });
+  },
+};

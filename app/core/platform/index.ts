@@ -1,0 +1,15 @@
+export { analytics, startAnalytics, isAnalyticsStarted } from './analytics';
+export type { AnalyticsClient } from './analytics';
+export { crashReporter, startCrashReporter } from './crashReporter';
+export type { CrashReporter, ReportScope } from './crashReporter';
+export { Notifications } from './notifications';
+export type { NotificationsService, PermissionStatus } from './notifications';
+export { setAppBadgeCount } from './badge';
+export { IntentLauncher } from './intents';
+export type { IntentLauncherService } from './intents';
+export { WebBrowser } from './webBrowser';
+export type { WebBrowserService } from './webBrowser';
+export { appStateService } from './appState';
+export type { AppStateService, AppStateName } from './appState';
+export { platformInfo, behavesAsIos } from './platformInfo';
+export { sanitizeFailure, withoutSecrets } from './sanitize';

@@ -1,0 +1,9 @@
+export { AuthenticationRepository } from './AuthenticationRepository';
+export type { AuthenticationRepositoryOptions, AuthenticatedCoach } from './AuthenticationRepository';
+export { CoachRepository } from './CoachRepository';
+export type { CoachRepositoryOptions, PasswordChangeResult, PictureToUpload } from './CoachRepository';
+export { CommonRepository } from './CommonRepository';
+export type { CommonRepositoryOptions } from './CommonRepository';
+export { coachAccountFromReply, coachProfileFromReplies, zoomEnabledFrom } from './CoachProfile';
+export type { CoachAccount, CoachProfile } from './CoachProfile';
+export { ReplyShapeError } from './replyShape';

@@ -1,0 +1,426 @@
+/** @jest-environment node */
+import axios, { type AxiosInstance } from 'axios';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { when } from 'mobx';
+
+import { OPERATION_IN_PROGRESS_MESSAGE } from '../stores/Operation';
+import {
+  createSettingsStore,
+  PASSWORD_TOO_SHORT_MESSAGE,
+  PASSWORDS_DO_NOT_MATCH_MESSAGE,
+  type PasswordChangeResult,
+  type ProfilePicture,
+  type SettingsCoach,
+  type SettingsCoachRepository,
+  type SettingsStore,
+} from './SettingsStore';
+
+// ---------------------------------------------------------------------------------------------------------------
+// A local account server: each request is handed to the test, which answers it (possibly later).
+
+interface Reply {
+  status: number;
+  body: unknown;
+}
+
+interface ReceivedRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | string;
+  answer(reply: Reply): void;
+}
+
+interface AccountServer {
+  url: string;
+  requests: ReceivedRequest[];
+  /** Answers requests right away unless the test holds them. */
+  respond: (request: ReceivedRequest) => Reply | 'hold';
+  nextRequest(): Promise<ReceivedRequest>;
+  close(): Promise<void>;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+async function startAccountServer(): Promise<AccountServer> {
+  const waiting: ((request: ReceivedRequest) => void)[] = [];
+  const server: Server = createServer(async (incoming, outgoing) => {
+    const text = await readBody(incoming);
+    const isJson = (incoming.headers['content-type'] ?? '').includes('application/json');
+    const received: ReceivedRequest = {
+      method: incoming.method ?? '',
+      path: incoming.url ?? '',
+      body: isJson && text ? (JSON.parse(text) as Record<string, unknown>) : text,
+      answer: ({ status, body }) => {
+        outgoing.writeHead(status, { 'Content-Type': 'application/json' });
+        outgoing.end(JSON.stringify(body));
+      },
+    };
+    state.requests.push(received);
+    const reply = state.respond(received);
+    if (reply !== 'hold') received.answer(reply);
+    waiting.shift()?.(received);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const state: AccountServer = {
+    url: `http://127.0.0.1:${port}`,
+    requests: [],
+    respond: () => ({ status: 404, body: {} }),
+    nextRequest: () => new Promise((resolve) => waiting.push(resolve)),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+  return state;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// A thin stand-in for the coach repository, speaking the same requests over the "/3" and "/5" clients.
+
+interface Coach extends SettingsCoach {
+  firstName: string;
+}
+
+function coachFromReply(reply: Record<string, unknown>): Coach {
+  return {
+    id: reply.id as number,
+    firstName: reply.first_name as string,
+    photoUrl: reply.photo_url as string,
+    emailNotificationsEnabled: reply.coach_messages_subscribed as boolean,
+  };
+}
+
+class HttpCoachRepository implements SettingsCoachRepository<Coach> {
+  constructor(
+    private readonly apiV3: AxiosInstance,
+    private readonly apiV5: AxiosInstance,
+  ) {}
+
+  async getProfile(): Promise<Coach> {
+    const coach = await this.apiV3.get('/coach');
+    await this.apiV5.get('/coaches/me/integrations', { params: { limit: 1000000 } });
+    return coachFromReply(coach.data);
+  }
+
+  async updateEmailNotificationPreference(enabled: boolean) {
+    const reply = await this.apiV3.put('/coach', { coach_messages_subscribed: enabled });
+    return coachFromReply(reply.data.coach);
+  }
+
+  async uploadPhoto(picture: ProfilePicture): Promise<string> {
+    const reply = await this.apiV3.post('/coach/photo', `photo=${encodeURIComponent(picture.uri)}`);
+    if (reply.data.success !== true) throw new Error('Image could not be processed into a profile URL');
+    return reply.data.url as string;
+  }
+
+  async updatePhoto(url: string) {
+    const reply = await this.apiV3.put('/coach', { photo_url: url });
+    return coachFromReply(reply.data.coach);
+  }
+
+  async updatePassword(oldPassword: string, newPassword: string): Promise<PasswordChangeResult> {
+    const reply = await this.apiV3.put('/coach', {
+      old_password: oldPassword,
+      new_password: newPassword,
+      password_confirmation: newPassword,
+    });
+    if (reply.data.success === true) return { isSuccessful: true };
+    const first = (reply.data.errors?.old_password as string[] | undefined)?.[0];
+    return { isSuccessful: false, errorMessage: first ?? 'Password could not be changed' };
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+const coachReply = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  first_name: 'Ada',
+  last_name: 'Lind',
+  photo_url: 'https://img.test/old.jpg',
+  email: 'ada@coach.test',
+  promo_code: 'ADA7',
+  organization: '',
+  coach_messages_subscribed: true,
+  created_at: 1700000000,
+  stripe_plan: 'basic',
+  ...fields,
+});
+
+const picture: ProfilePicture = { uri: 'file:///picked.jpg', width: 1200, height: 800 };
+
+let server: AccountServer;
+let store: SettingsStore<Coach>;
+/** What GET /coach answers. */
+let profile: Record<string, unknown>;
+
+beforeEach(async () => {
+  server = await startAccountServer();
+  profile = coachReply();
+  server.respond = ({ method, path }) => {
+    if (method === 'GET' && path === '/3/coach') return { status: 200, body: profile };
+    if (method === 'GET' && path.startsWith('/5/coaches/me/integrations'))
+      return { status: 200, body: { data: [] } };
+    return 'hold';
+  };
+  const repository = new HttpCoachRepository(
+    axios.create({ baseURL: `${server.url}/3` }),
+    axios.create({ baseURL: `${server.url}/5` }),
+  );
+  store = createSettingsStore(repository);
+  await store.coach.refresh();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const settled = (operation: { readonly inProgress: boolean }) => when(() => !operation.inProgress);
+const requestsTo = (method: string, path: string) =>
+  server.requests.filter((request) => request.method === method && request.path === path);
+
+describe('e-mail notification switch', () => {
+  test.each([
+    { sent: false, serverValue: false },
+    { sent: false, serverValue: true },
+    { sent: true, serverValue: true },
+  ])(
+    'follows the tap at once ($sent), then shows what the server answers ($serverValue)',
+    async ({ sent, serverValue }) => {
+      profile = coachReply({ coach_messages_subscribed: !sent });
+      await store.coach.refresh();
+      const request = server.nextRequest();
+      store.setEmailNotificationPreference(sent);
+      expect(store.coach.item?.emailNotificationsEnabled).toBe(sent);
+
+      const put = await request;
+      expect(put.body).toEqual({ coach_messages_subscribed: sent });
+      put.answer({ status: 200, body: { coach: coachReply({ coach_messages_subscribed: serverValue }) } });
+      await settled(store.setEmailNotificationPreferenceOperation);
+      expect(store.coach.item?.emailNotificationsEnabled).toBe(serverValue);
+    },
+  );
+
+  test.each([
+    { case: 'with no refresh in between', refreshInBetween: false },
+    { case: 'after a refresh landed in between', refreshInBetween: true },
+  ])(
+    'a failed change returns the switch to where it was before the tap, $case',
+    async ({ refreshInBetween }) => {
+      const request = server.nextRequest();
+      store.setEmailNotificationPreference(false);
+      const put = await request;
+      if (refreshInBetween) {
+        await store.coach.refresh();
+        expect(store.coach.item?.emailNotificationsEnabled).toBe(true);
+      }
+      put.answer({ status: 500, body: { message: 'Server Error' } });
+      await settled(store.setEmailNotificationPreferenceOperation);
+      expect(store.coach.item?.emailNotificationsEnabled).toBe(true);
+      expect(store.setEmailNotificationPreferenceOperation.failed).toBe(true);
+    },
+  );
+
+  test('a second tap while the change runs is refused and leaves the switch alone', async () => {
+    const request = server.nextRequest();
+    store.setEmailNotificationPreference(false);
+    await request;
+    expect(() => store.setEmailNotificationPreference(true)).toThrow(OPERATION_IN_PROGRESS_MESSAGE);
+    expect(store.coach.item?.emailNotificationsEnabled).toBe(false);
+  });
+
+  test('without a coach nothing is sent', () => {
+    store.coach.clear();
+    store.setEmailNotificationPreference(false);
+    expect(store.setEmailNotificationPreferenceOperation.inProgress).toBe(false);
+  });
+
+  test('a reply that arrives after logout does not land on the next coach', async () => {
+    const request = server.nextRequest();
+    store.setEmailNotificationPreference(false);
+    const put = await request;
+    store.clear();
+    profile = coachReply({ id: 8, coach_messages_subscribed: true });
+    await store.coach.refresh();
+    put.answer({ status: 200, body: { coach: coachReply({ coach_messages_subscribed: false }) } });
+    await settled(store.setEmailNotificationPreferenceOperation);
+    expect(store.coach.item).toMatchObject({ id: 8, emailNotificationsEnabled: true });
+  });
+});
+
+describe('profile photo', () => {
+  test('uploads the picture, saves the returned address and takes only the photo from the reply', async () => {
+    const upload = server.nextRequest();
+    store.updateProfilePhoto(picture);
+    const post = await upload;
+    expect(post.path).toBe('/3/coach/photo');
+    const save = server.nextRequest();
+    post.answer({ status: 200, body: { success: true, url: 'https://img.test/new.jpg' } });
+    const put = await save;
+    expect(put.body).toEqual({ photo_url: 'https://img.test/new.jpg' });
+    put.answer({
+      status: 200,
+      body: { coach: coachReply({ photo_url: 'https://img.test/new.jpg', first_name: 'Changed elsewhere' }) },
+    });
+    await settled(store.updateProfilePhotoOperation);
+    expect(store.updateProfilePhotoOperation.complete).toBe(true);
+    expect(store.coach.item).toMatchObject({ photoUrl: 'https://img.test/new.jpg', firstName: 'Ada' });
+  });
+
+  test.each([
+    {
+      failure: 'the server cannot process the picture',
+      upload: { status: 200, body: { success: false } },
+      message: 'Image could not be processed into a profile URL',
+      saves: 0,
+    },
+    {
+      failure: 'the upload fails',
+      upload: { status: 500, body: {} },
+      message: 'Request failed with status code 500',
+      saves: 0,
+    },
+    {
+      failure: 'saving the address fails',
+      upload: { status: 200, body: { success: true, url: 'https://img.test/new.jpg' } },
+      save: { status: 422, body: {} },
+      message: 'Request failed with status code 422',
+      saves: 1,
+    },
+  ])(
+    'when $failure the photo stays and the operation keeps the failure',
+    async ({ upload, save, message, saves }) => {
+      server.respond = ({ method, path }) => {
+        if (method === 'POST' && path === '/3/coach/photo') return upload;
+        if (method === 'PUT' && path === '/3/coach' && save) return save;
+        return { status: 404, body: {} };
+      };
+      store.updateProfilePhoto(picture);
+      await settled(store.updateProfilePhotoOperation);
+      expect(store.updateProfilePhotoOperation.failed).toBe(true);
+      expect((store.updateProfilePhotoOperation.error as Error).message).toBe(message);
+      expect(requestsTo('PUT', '/3/coach')).toHaveLength(saves);
+      expect(store.coach.item?.photoUrl).toBe('https://img.test/old.jpg');
+    },
+  );
+});
+
+describe('password change', () => {
+  function fillForm(oldPassword: string, newPassword: string, confirmNewPassword: string) {
+    store.oldPassword = oldPassword;
+    store.newPassword = newPassword;
+    store.confirmNewPassword = confirmNewPassword;
+  }
+
+  test.each([
+    {
+      form: 'a new password of five characters',
+      fields: ['old', 'abcde', 'abcde'],
+      line: PASSWORD_TOO_SHORT_MESSAGE,
+    },
+    {
+      form: 'a short password that also differs',
+      fields: ['old', 'abcde', 'zz'],
+      line: PASSWORD_TOO_SHORT_MESSAGE,
+    },
+    {
+      form: 'a different confirmation',
+      fields: ['old', 'abcdef', 'abcdeF'],
+      line: PASSWORDS_DO_NOT_MATCH_MESSAGE,
+    },
+  ])(
+    '$form is refused on the device and nothing is sent',
+    async ({ fields: [oldPassword, next, confirm], line }) => {
+      fillForm(oldPassword, next, confirm);
+      store.updatePassword();
+      expect(store.passwordValidationError).toBe(line);
+      expect(store.updatePasswordOperation.inProgress).toBe(false);
+      expect(requestsTo('PUT', '/3/coach')).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    { form: 'an empty old password', fields: ['', 'secret1', 'secret1'] },
+    {
+      form: 'six code units of four letters and an emoji',
+      fields: ['old', 'ab\u{1F600}cd', 'ab\u{1F600}cd'],
+    },
+  ])('$form passes the checks and is sent', async ({ fields: [oldPassword, next, confirm] }) => {
+    fillForm(oldPassword, next, confirm);
+    const request = server.nextRequest();
+    store.updatePassword();
+    const put = await request;
+    expect(put.body).toEqual({ old_password: oldPassword, new_password: next, password_confirmation: next });
+  });
+
+  test('a refusal by the server shows its message over the local one, and a new attempt clears it at its start', async () => {
+    fillForm('wrong', 'abcdef', 'abcdeX');
+    store.updatePassword();
+    expect(store.passwordValidationError).toBe(PASSWORDS_DO_NOT_MATCH_MESSAGE);
+
+    store.confirmNewPassword = 'abcdef';
+    const first = server.nextRequest();
+    store.updatePassword();
+    (await first).answer({
+      status: 200,
+      body: { success: false, errors: { old_password: ['Old password is wrong'] } },
+    });
+    await settled(store.updatePasswordOperation);
+    expect(store.passwordValidationError).toBe('Old password is wrong');
+
+    const second = server.nextRequest();
+    store.updatePassword();
+    expect(store.passwordValidationError).toBe(PASSWORDS_DO_NOT_MATCH_MESSAGE);
+    (await second).answer({ status: 200, body: { success: true } });
+    await settled(store.updatePasswordOperation);
+    expect(store.updatePasswordOperation.result).toEqual({ isSuccessful: true });
+  });
+
+  test('a failed request leaves no result, so the line keeps the local message', async () => {
+    fillForm('old', 'abcdef', 'nope');
+    store.updatePassword();
+    store.confirmNewPassword = 'abcdef';
+    const request = server.nextRequest();
+    store.updatePassword();
+    (await request).answer({ status: 422, body: { message: 'The given data was invalid.' } });
+    await settled(store.updatePasswordOperation);
+    expect(store.updatePasswordOperation.failed).toBe(true);
+    expect(store.passwordValidationError).toBe(PASSWORDS_DO_NOT_MATCH_MESSAGE);
+  });
+
+  test('resetting the form empties the fields and forgets the last change', async () => {
+    fillForm('old', 'abcdef', 'abcdef');
+    const request = server.nextRequest();
+    store.updatePassword();
+    (await request).answer({ status: 200, body: { success: false, errors: {} } });
+    await settled(store.updatePasswordOperation);
+    expect(store.passwordValidationError).toBe('Password could not be changed');
+
+    store.resetPasswordChangeFields();
+    expect([
+      store.oldPassword,
+      store.newPassword,
+      store.confirmNewPassword,
+      store.passwordValidationError,
+    ]).toEqual(['', '', '', '']);
+    expect(store.updatePasswordOperation.status).toBe('notStarted');
+  });
+
+  test('logout empties the form and drops the coach', () => {
+    fillForm('old', 'abcdef', 'abc');
+    store.updatePassword();
+    store.clear();
+    expect([
+      store.oldPassword,
+      store.newPassword,
+      store.confirmNewPassword,
+      store.passwordValidationError,
+    ]).toEqual(['', '', '', '']);
+    expect(store.coach.item).toBeNull();
+    expect(store.coach.isInvalid).toBe(true);
+  });
+});

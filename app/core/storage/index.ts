@@ -1,0 +1,2 @@
+export { SecureStore, usesPlainStorage, type SecureStorage } from './secureStorage';
+export { keyValueStorage, LocalStorageProvider } from './keyValueStorage';

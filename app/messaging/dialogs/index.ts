@@ -1,0 +1,12 @@
+export {
+  getMessageConfirmationDialog,
+  getOpenMessageErrorDialog,
+  getSendUpdateErrorDialog,
+} from './messageDialogs';
+export type {
+  ConfirmableMessage,
+  ConfirmableSchedule,
+  DialogMessage,
+  PreviewResult,
+  SubmissionKind,
+} from './messageDialogs';

@@ -1,0 +1,39 @@
+export { MessageModel } from './MessageModel';
+export type {
+  MessageAttachment,
+  MessageMeeting,
+  MeetingStatus,
+  MessageRecipient,
+  MessageRecord,
+  MessageRecordImage,
+  MessageRecordRecipient,
+} from './MessageModel';
+export { ScheduleModel, DATES_MUST_BE_TEXT } from './ScheduleModel';
+export { RecipientModel, isSameRecipient, recipientKey } from './RecipientModel';
+export type { RecipientIdentity, RecipientRecord, RecipientType } from './RecipientModel';
+export { PagedResult } from './PagedResult';
+export type { PagedReply } from './PagedResult';
+export { MessagesFilterModel, allRecipientsFilter } from './MessagesFilterModel';
+export type { RecipientFilter } from './MessagesFilterModel';
+export { ClientsFilterModel } from './ClientsFilterModel';
+export type { DetailStat, SortOrder } from './ClientsFilterModel';
+export { InboxItemModel } from './InboxItemModel';
+export type { InboxAttachment, InboxRecord, UnreadRecord } from './InboxItemModel';
+export { ClientScheduledMessage } from './ClientScheduledMessage';
+export type { ClientScheduledMessageInstance, ClientScheduledSchedule } from './ClientScheduledMessage';
+export { recurrenceOptions, readRepeatBy, repeatStyleKeys, isRepeatStyleKey } from './recurrenceOptions';
+export type {
+  DescriptionOptions,
+  OptionEntry,
+  OptionName,
+  OptionValue,
+  PickerValue,
+  RecurrenceStyle,
+  RepeatBy,
+  RepeatDto,
+  RepeatOptions,
+  RepeatStyleKey,
+  RepeatUntil,
+} from './recurrenceOptions';
+export { buildFormData, picturePartEntries, toFilePartValue } from './messageForm';
+export type { FormFile, FormPart, MessageForm, NativeFilePart, PicturePart } from './messageForm';

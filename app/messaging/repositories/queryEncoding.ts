@@ -1,0 +1,33 @@
+import qs from 'qs';
+
+/**
+ * The query text of the list endpoints: list members as member[0], member[1], records inside a list as
+ * member[0][name]; names and values percent-encoded with only letters, digits and "-._~" left as they are (a
+ * blank goes as %20, brackets as %5B and %5D); members in the record's order; members without a value left out.
+ */
+export function encodeListQuery(record: Record<string, unknown>): string {
+  return qs.stringify(record, {
+    skipNulls: true,
+    arrayFormat: 'indices',
+    format: 'RFC3986',
+    encodeValuesOnly: false,
+  });
+}
+
+/** The path with its query appended (no "?" for an empty query). */
+export function withQuery(path: string, record: Record<string, unknown>): string {
+  const query = encodeListQuery(record);
+  return query === '' ? path : `${path}?${query}`;
+}
+
+/**
+ * The path segment of a stored message's id. Only a positive whole number (or its decimal text) is accepted, so
+ * a request never goes to ".../messages/undefined" or to a path a caller smuggled in.
+ */
+export function messageIdSegment(id: unknown): string {
+  const value = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : id;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
+    throw new Error(`Not a stored message id: ${JSON.stringify(id) ?? String(id)}`);
+  }
+  return String(value);
+}

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image as RNImage, type ImageProps as RNImageProps, type ImageSourcePropType } from 'react-native';
+
+import { isWeb } from '../../platform';
+import { getImageHeaderRecord, setImageHeaderRecord } from './imageAuth';
+import { fetchAsObjectUrl, measureImage } from './measureImage';
+import { resolveImageSource, type ImageSource, type ResolvedImageSource } from './resolveImageSource';
+
+export type ImageProps = Omit<RNImageProps, 'source'> & { source?: ImageSource };
+
+/** In the browser a picture that needs headers is fetched and shown from a local object address. */
+function useBrowserSource(resolved: ResolvedImageSource, onError: RNImageProps['onError']): ResolvedImageSource {
+  const needsFetch = isWeb() && typeof resolved === 'object' && !!resolved.headers && typeof resolved.uri === 'string';
+  const [objectUrl, setObjectUrl] = React.useState<{ for: ResolvedImageSource; url: string } | null>(null);
+  const onErrorRef = React.useRef(onError);
+  onErrorRef.current = onError;
+
+  React.useEffect(() => {
+    if (!needsFetch || typeof resolved !== 'object') return undefined;
+    let cancelled = false;
+    let created: string | null = null;
+    fetchAsObjectUrl(resolved.uri as string, resolved.headers as Record<string, string>).then(
+      (url) => {
+        if (cancelled) URL.revokeObjectURL(url);
+        else {
+          created = url;
+          setObjectUrl({ for: resolved, url });
+        }
+      },
+      (error: unknown) => {
+        if (!cancelled) onErrorRef.current?.({ nativeEvent: { error } } as never);
+      },
+    );
+    return () => {
+      cancelled = true;
+      if (created) URL.revokeObjectURL(created);
+    };
+  }, [needsFetch, resolved]);
+
+  if (!needsFetch || typeof resolved !== 'object') return resolved;
+  if (objectUrl?.for !== resolved) return undefined;
+  const { headers: _headers, ...rest } = resolved;
+  return { ...rest, uri: objectUrl.url };
+}
+
+const ImageBase = React.forwardRef<RNImage, ImageProps>(function Image({ source, onError, ...rest }, ref) {
+  // Worked out again only when `source` changes: a shown picture keeps the headers it got first.
+  const resolved = React.useMemo(() => resolveImageSource(source), [source]);
+  const shown = useBrowserSource(resolved, onError);
+  return <RNImage ref={ref} source={shown as ImageSourcePropType} onError={onError} {...rest} />;
+});
+
+type ImageStatics = {
+  /** The header record pictures of trusted hosts are loaded with; the token manager replaces it. */
+  httpHeaders: Record<string, string>;
+  /** The platform's size query (no headers). */
+  getSize: typeof RNImage.getSize;
+  /** The size query with the headers the picture would get. */
+  measure: typeof measureImage;
+};
+
+/** The kit's network picture: adds the token headers for trusted hosts. */
+export const Image = ImageBase as typeof ImageBase & ImageStatics;
+Object.defineProperty(Image, 'httpHeaders', {
+  get: getImageHeaderRecord,
+  set: setImageHeaderRecord,
+  enumerable: true,
+});
+Image.getSize = RNImage.getSize.bind(RNImage) as typeof RNImage.getSize;
+Image.measure = measureImage;

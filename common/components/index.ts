@@ -1,0 +1,18 @@
+export { BadgeIcon } from './BadgeIcon';
+export type { BadgeIconProps } from './BadgeIcon';
+export { EmptyListPlaceholder } from './EmptyListPlaceholder';
+export type { EmptyListPlaceholderProps } from './EmptyListPlaceholder';
+export * from './image';
+export { ListErrorView } from './ListErrorView';
+export type { ListErrorViewProps } from './ListErrorView';
+export { LoadingFailedPlaceholder } from './LoadingFailedPlaceholder';
+export type { LoadingFailedPlaceholderProps } from './LoadingFailedPlaceholder';
+export { LoadingShadeWrapper } from './LoadingShadeWrapper';
+export type { LoadingShadeWrapperProps } from './LoadingShadeWrapper';
+export { LoadingWrapper } from './LoadingWrapper';
+export type { LoadingWrapperProps } from './LoadingWrapper';
+export { RoundButton } from './RoundButton';
+export type { RoundButtonProps } from './RoundButton';
+export { Text, TextInput } from './Text';
+export { useKitTranslation } from './useKitTranslation';
+export { CircleThumbnail, FlexibleThumbnail, ListSeparatorLine } from '../thumbnails';

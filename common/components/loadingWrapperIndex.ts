@@ -1,0 +1,2 @@
+export { LoadingWrapper } from './LoadingWrapper';
+export type { LoadingWrapperProps } from './LoadingWrapper';

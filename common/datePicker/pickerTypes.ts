@@ -1,0 +1,2 @@
+export type PickerMode = 'date' | 'time' | 'datetime';
+export type PickerAnchor = 'top' | 'bottom';

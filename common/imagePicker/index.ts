@@ -1,0 +1,19 @@
+import { ImagePicker } from './ImagePicker';
+
+export {
+  ImagePicker,
+  defaultPermissionsDeniedAlertOptions,
+  isCancelledPick,
+  resizeDimension,
+  uploadLongSide,
+} from './ImagePicker';
+export type {
+  CancelledPick,
+  PermissionsDeniedAlertOptions,
+  PickedImage,
+  PickedPicture,
+  PickOptions,
+  PickResult,
+} from './ImagePicker';
+
+export const imagePickerIndex = { ImagePicker };

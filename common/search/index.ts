@@ -1,0 +1,4 @@
+export { FilterBar, type FilterBarProps } from './FilterBar';
+export { FilterBarStyles, filterBarDimensions, searchBoxWidths } from './filterBarStyles';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SortCriteriaBox, type SortCriteriaBoxProps } from './SortCriteriaBox';

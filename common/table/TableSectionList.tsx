@@ -1,0 +1,143 @@
+import React from 'react';
+import {
+  SectionList,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListProps,
+  type SectionListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { SectionHeader } from './cells/SectionHeader';
+import { RefreshErrorBar } from './RefreshErrorBar';
+import { TableStyles } from './styles';
+import { TableWrapper } from './TableWrapper';
+import type { TableKey, TableRow, TableRowInfo, TableSection } from './types';
+
+export const DEFAULT_EMPTY_LIST_MESSAGE = 'No items found';
+export const DEFAULT_FAILURE_MESSAGE = 'Loading has failed';
+
+/**
+ * What `renderSectionHeader` receives: the section itself, which also carries itself as
+ * `section`, so both `(s) => s.title` and `({ section }) => section.title` read it.
+ */
+export type TableSectionHeaderInfo<T> = TableSection<T> & { section: TableSection<T> };
+
+type ToolkitSection<T> = { key: string; title?: string; data: readonly T[]; table: TableSection<T> };
+
+type OwnProps<T> = {
+  sections: readonly TableSection<T>[];
+  renderSectionHeader?: (section: TableSectionHeaderInfo<T>) => React.ReactElement | null;
+  ItemSeparatorComponent?: React.ComponentType<any> | null;
+  SectionSeparatorComponent?: React.ComponentType<any> | null;
+  emptyListMessage?: string;
+  failureMessage?: string;
+  /** The data is not valid yet (pending first load or invalidated): no rows, the wrapper shows loading. */
+  invalid?: boolean;
+  failed?: boolean;
+  error?: unknown;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  keyExtractor?: (item: T, index: number) => string;
+  /** The list-wide row drawer for `keyExtractor` mode, used by sections without their own `renderItem`. */
+  renderItem?: (info: TableRowInfo<T>) => React.ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type PassThrough = Omit<SectionListProps<any, any>, keyof OwnProps<any> | 'data'>;
+
+export type TableSectionListProps<T = TableRow> = OwnProps<T> & PassThrough;
+
+function defaultSectionHeader<T>(section: TableSection<T>) {
+  return section.title ? <SectionHeader title={section.title} /> : null;
+}
+
+function renderTableRow({ item }: { item: TableRow }) {
+  return <>{item.render()}</>;
+}
+
+const keyOfRow = (item: TableRow) => String(item.key);
+
+/**
+ * The sectioned list of the table kit: sections without rows are left out; a failed load shows
+ * as a bar over kept rows, or as the failure text when no row is left; a refresh in progress
+ * shows no empty text. Any further property goes to the toolkit list and wins over the kit's settings.
+ */
+export function TableSectionList<T = TableRow>(props: TableSectionListProps<T>) {
+  const {
+    sections,
+    renderSectionHeader,
+    ItemSeparatorComponent,
+    SectionSeparatorComponent,
+    emptyListMessage = DEFAULT_EMPTY_LIST_MESSAGE,
+    failureMessage = DEFAULT_FAILURE_MESSAGE,
+    invalid = false,
+    failed = false,
+    error,
+    refreshing = false,
+    onRefresh,
+    onEndReached,
+    keyExtractor,
+    renderItem,
+    style,
+    testID = 'table.list',
+    ...rest
+  } = props;
+
+  const kept: ToolkitSection<T>[] = invalid
+    ? []
+    : sections
+        .filter((section) => section.items && section.items.length > 0)
+        .map((section) => ({ key: String(section.key), title: section.title, data: section.items, table: section }));
+
+  const rowDrawer = (section: TableSection<T>) => {
+    if (!keyExtractor) return renderTableRow as unknown as (info: SectionListRenderItemInfo<T>) => React.ReactElement;
+    const own = section.renderItem ?? renderItem;
+    if (!own) return undefined;
+    return ({ item, index }: SectionListRenderItemInfo<T>) => own({ item, index, section });
+  };
+
+  const toolkitSections = kept.map((s) => ({ ...s, renderItem: rowDrawer(s.table) }));
+
+  const headerDrawer = ({ section }: { section: SectionListData<T, any> }) => {
+    const table = (section as unknown as ToolkitSection<T>).table;
+    if (renderSectionHeader) return renderSectionHeader({ ...table, section: table });
+    return defaultSectionHeader(table);
+  };
+
+  const emptyView = refreshing ? null : (
+    <View style={TableStyles.noItemsMessage} testID={`${testID}.empty`}>
+      <Text style={TableStyles.noItemsMessageText}>{failed ? failureMessage : emptyListMessage}</Text>
+    </View>
+  );
+
+  const refreshProps = onRefresh ? { onRefresh, refreshing } : { refreshing };
+
+  return (
+    <TableWrapper isLoading={invalid} testID={`${testID}.wrapper`}>
+      {failed && kept.length > 0 ? <RefreshErrorBar error={error} /> : null}
+      <SectionList<T, any>
+        testID={testID}
+        sections={toolkitSections as any}
+        stickySectionHeadersEnabled
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.9}
+        {...refreshProps}
+        style={[TableStyles.table, style]}
+        keyExtractor={(keyExtractor ?? keyOfRow) as (item: T, index: number) => string}
+        ItemSeparatorComponent={ItemSeparatorComponent ?? undefined}
+        SectionSeparatorComponent={SectionSeparatorComponent ?? undefined}
+        renderSectionHeader={headerDrawer}
+        keyboardShouldPersistTaps="always"
+        ListEmptyComponent={emptyView}
+        {...rest}
+      />
+    </TableWrapper>
+  );
+}
+
+export type { TableKey };

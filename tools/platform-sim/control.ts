@@ -1,0 +1,280 @@
+// The control interface for tests and demos: what happens on the platform outside the app
+// (a client writes, a scheduled message goes out, a client joins or leaves), and faults to inject.
+// Served under "/__control" behind the "X-Control-Secret" header, and offered in-process.
+import { idParam, json, matchPattern, normalisePath, route, type Route, type SimCore } from './core';
+import {
+  emitClubComment,
+  emitMessageSent,
+  emitNewMessage,
+  emitUserAdded,
+  emitUserRemoved,
+} from './events';
+import { HttpError, notFound, unprocessable } from './http';
+import type { DeliveredEvent } from './pusher';
+import type { Client } from './state';
+
+export interface FaultRule {
+  method?: string;
+  /** Path pattern under the simulation's root: "/5/coaches/me/messages", "/5/coaches/me/messages/:id", "/3/*". */
+  path: string;
+  /** Requests left to affect. */
+  remaining: number;
+  /** Answer with this status… */
+  status?: number;
+  /** …or cut the connection without an answer. */
+  drop?: boolean;
+  /** Wait this long before handling (a delay rule). */
+  delayMs?: number;
+}
+
+export interface RequestLogEntry {
+  at: string;
+  method: string;
+  path: string;
+  query: string;
+  status: number;
+  /** Form or multipart fields in order (passwords blanked); files as "<file name type size>". */
+  fields?: [string, string][];
+  json?: unknown;
+}
+
+export interface FailNextOptions {
+  method?: string;
+  path: string;
+  count?: number;
+  status?: number;
+  drop?: boolean;
+}
+
+export interface DelayOptions {
+  method?: string;
+  path: string;
+  ms: number;
+  count?: number;
+}
+
+export class SimControl {
+  readonly faults: FaultRule[] = [];
+  readonly requestLog: RequestLogEntry[] = [];
+
+  constructor(private readonly sim: SimCore) {}
+
+  /** Back to the fixture: data, sessions, faults, logs and event history. */
+  reset(): void {
+    this.sim.state.reset();
+    this.faults.length = 0;
+    this.requestLog.length = 0;
+    this.sim.pusher.clearHistory();
+  }
+
+  /** A client writes to their coach: the conversation, the unread count and the "NewMessage" event. */
+  clientSendsMessage(clientId: number, text: string, options: { imageId?: number } = {}) {
+    const client = this.client(clientId);
+    if (options.imageId !== undefined && !this.sim.state.uploads.has(options.imageId)) throw notFound('Upload');
+    const message = this.sim.state.clientWrites(client.id, text, options.imageId ?? null);
+    const event = emitNewMessage(this.sim, client.coachId, message);
+    return { messageId: message.id, unread: this.sim.state.unread.get(client.id) ?? 0, event };
+  }
+
+  /** A queued message goes out now (also a paused one, when asked by id). */
+  advanceScheduledMessage(messageId: number) {
+    const msg = this.sim.state.messages.find((m) => m.id === messageId);
+    if (!msg) throw notFound('Message');
+    if (msg.status !== 'queued') {
+      throw new HttpError(422, { message: 'Only a queued message can go out' }, `message ${messageId} is not queued`);
+    }
+    const sent = this.sim.state.sendOut(msg);
+    const event = emitMessageSent(this.sim, sent);
+    return { sent: this.sim.state.messageRecord(sent), event };
+  }
+
+  /** A client is linked to a coach on the platform's web site. */
+  addClient(input: { firstname: string; lastname: string; coachId?: number; groupIds?: number[] }) {
+    if (!input.firstname || !input.lastname) throw unprocessable({ firstname: ['First and last name are required.'] });
+    const coachId = input.coachId ?? this.sim.state.coaches[0].id;
+    this.sim.state.coach(coachId);
+    const client: Client = {
+      id: this.sim.state.nextId(),
+      coachId,
+      firstname: input.firstname,
+      lastname: input.lastname,
+      photoUrl: null,
+      ploxaFactor: null,
+      coachedSince: new Date(),
+      latestLogAt: null,
+    };
+    this.sim.state.clients.push(client);
+    for (const groupId of input.groupIds ?? []) {
+      this.sim.state.clubs.find((c) => c.id === groupId)?.memberIds.push(client.id);
+    }
+    const event = emitUserAdded(this.sim, client);
+    return { client: this.sim.state.clientRecord(client), event };
+  }
+
+  /** A client leaves the coach: gone from lists, groups and the inbox. */
+  removeClient(clientId: number) {
+    const client = this.client(clientId);
+    const state = this.sim.state;
+    state.clients = state.clients.filter((c) => c !== client);
+    state.clubs.forEach((c) => (c.memberIds = c.memberIds.filter((id) => id !== clientId)));
+    state.unread.delete(clientId);
+    const event = emitUserRemoved(this.sim, client);
+    return { event };
+  }
+
+  /** The next `count` requests matching the route fail with `status`, or lose their connection. */
+  failNext(options: FailNextOptions): void {
+    if (!options.drop && !options.status) throw unprocessable({ status: ['Give a status or drop: true.'] });
+    this.faults.push({
+      method: options.method?.toUpperCase(),
+      path: normalisePath(options.path),
+      remaining: options.count ?? 1,
+      status: options.status,
+      drop: options.drop,
+    });
+  }
+
+  /** Requests matching the route wait `ms` before they are handled (all of them unless `count` is given). */
+  delay(options: DelayOptions): void {
+    this.faults.push({
+      method: options.method?.toUpperCase(),
+      path: normalisePath(options.path),
+      remaining: options.count ?? Number.POSITIVE_INFINITY,
+      delayMs: options.ms,
+    });
+  }
+
+  clearFaults(): void {
+    this.faults.length = 0;
+  }
+
+  /** The session ends on the platform's side: its token now gets 401. Without a token, every session. */
+  expireToken(token?: string): number {
+    let n = 0;
+    for (const session of this.sim.state.sessions.values()) {
+      const named = token === undefined || token.includes(session.token);
+      if (named && !session.expired) {
+        session.expired = true;
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  broadcast(channel: string, event: string, data: unknown): DeliveredEvent {
+    return this.sim.pusher.broadcast(channel, event, data);
+  }
+
+  clubComment(clubId: number, commentId?: number) {
+    if (!this.sim.state.clubs.some((c) => c.id === clubId)) throw notFound('Club');
+    return emitClubComment(this.sim, clubId, commentId ?? this.sim.state.nextId());
+  }
+
+  requests(): RequestLogEntry[] {
+    return [...this.requestLog];
+  }
+
+  events(): DeliveredEvent[] {
+    return [...this.sim.pusher.sent];
+  }
+
+  /** The rule that applies to a request, counting it down. */
+  takeFault(method: string, path: string, kind: 'fail' | 'delay'): FaultRule | null {
+    const rule = this.faults.find(
+      (f) =>
+        f.remaining > 0 &&
+        (kind === 'delay' ? f.delayMs !== undefined : f.delayMs === undefined) &&
+        (!f.method || f.method === method) &&
+        matchPattern(f.path, path) !== null,
+    );
+    if (!rule) return null;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.faults.splice(this.faults.indexOf(rule), 1);
+    return rule;
+  }
+
+  private client(clientId: number): Client {
+    const client = this.sim.state.clients.find((c) => c.id === clientId);
+    if (!client) throw notFound('Client');
+    return client;
+  }
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : undefined);
+
+export function controlRoutes(control: SimControl): Route[] {
+  const post = (pattern: string, handler: Route['handler']) => route('POST', pattern, handler, { auth: false });
+  const body = async (ctx: Parameters<Route['handler']>[0]) => (await ctx.body()).value;
+  return [
+    post('/__control/reset', () => {
+      control.reset();
+      return json({ ok: true });
+    }),
+    post('/__control/clients/:id/messages', async (ctx) => {
+      const v = await body(ctx);
+      if (typeof v.text !== 'string') throw unprocessable({ text: ['The text field is required.'] });
+      return json(control.clientSendsMessage(idParam(ctx), v.text, { imageId: num(v.image_id) }));
+    }),
+    post('/__control/messages/:id/advance', (ctx) => json(control.advanceScheduledMessage(idParam(ctx)))),
+    post('/__control/clients', async (ctx) => {
+      const v = await body(ctx);
+      return json(
+        control.addClient({
+          firstname: String(v.firstname ?? ''),
+          lastname: String(v.lastname ?? ''),
+          coachId: num(v.coach_id),
+          groupIds: Array.isArray(v.group_ids) ? v.group_ids.map(Number) : [],
+        }),
+        201,
+      );
+    }),
+    route('DELETE', '/__control/clients/:id', (ctx) => json(control.removeClient(idParam(ctx))), { auth: false }),
+    post('/__control/faults', async (ctx) => {
+      const v = await body(ctx);
+      if (typeof v.path !== 'string') throw unprocessable({ path: ['The path field is required.'] });
+      control.failNext({
+        method: typeof v.method === 'string' ? v.method : undefined,
+        path: v.path,
+        count: num(v.count),
+        status: num(v.status),
+        drop: v.drop === true,
+      });
+      return json({ ok: true }, 201);
+    }),
+    post('/__control/delays', async (ctx) => {
+      const v = await body(ctx);
+      const ms = num(v.ms);
+      if (typeof v.path !== 'string' || ms === undefined || !(ms >= 0)) {
+        throw unprocessable({ path: ['Give a path and ms.'] });
+      }
+      control.delay({ method: typeof v.method === 'string' ? v.method : undefined, path: v.path, ms, count: num(v.count) });
+      return json({ ok: true }, 201);
+    }),
+    route(
+      'DELETE',
+      '/__control/faults',
+      () => {
+        control.clearFaults();
+        return json({ ok: true });
+      },
+      { auth: false },
+    ),
+    post('/__control/tokens/expire', async (ctx) => {
+      const v = await body(ctx);
+      return json({ expired: control.expireToken(typeof v.token === 'string' ? v.token : undefined) });
+    }),
+    post('/__control/events', async (ctx) => {
+      const v = await body(ctx);
+      if (typeof v.channel !== 'string' || typeof v.event !== 'string') {
+        throw unprocessable({ channel: ['Give channel and event.'] });
+      }
+      return json(control.broadcast(v.channel, v.event, v.data ?? {}));
+    }),
+    post('/__control/clubs/:id/comments', async (ctx) => {
+      const v = await body(ctx);
+      return json(control.clubComment(idParam(ctx), num(v.comment_id)));
+    }),
+    route('GET', '/__control/requests', () => json(control.requests()), { auth: false }),
+    route('GET', '/__control/events', () => json(control.events()), { auth: false }),
+  ];
+}
