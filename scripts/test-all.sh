@@ -14,3 +14,6 @@ TZ=America/Los_Angeles npx jest --ci
 
 echo "== unit tests (Asia/Kolkata)"
 TZ=Asia/Kolkata npx jest --ci --silent
+
+echo "== browser tests"
+node --import tsx --test e2e/*.test.ts

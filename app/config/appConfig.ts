@@ -206,5 +206,3 @@ export function readBuildConfig(): BuildConfig {
 
 /** The app's configuration, built once at load. Nothing writes to it at run time. */
 export const appConfig: Readonly<AppConfig> = buildAppConfig(readBuildConfig());
-
-export default appConfig;

@@ -57,7 +57,14 @@ export function BadgeIcon({
             <Text
               allowFontScaling={false}
               style={[
-                { fontSize: 12, fontWeight: 'bold', color: badgeTextColor, textAlign: 'center', marginLeft: 4, marginRight: 4 },
+                {
+                  fontSize: 12,
+                  fontWeight: 'bold',
+                  color: badgeTextColor,
+                  textAlign: 'center',
+                  marginLeft: 4,
+                  marginRight: 4,
+                },
                 isAndroid() || hideNumber ? { paddingBottom: 1 } : null,
               ]}
             >

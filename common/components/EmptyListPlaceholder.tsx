@@ -12,12 +12,24 @@ export type EmptyListPlaceholderProps = {
   testID?: string;
 };
 
-export function EmptyListPlaceholder({ title = '', message = '', image, style, testID }: EmptyListPlaceholderProps) {
+export function EmptyListPlaceholder({
+  title = '',
+  message = '',
+  image,
+  style,
+  testID,
+}: EmptyListPlaceholderProps) {
   return (
     <View
       testID={testID}
       style={[
-        { flex: 1, justifyContent: 'center', alignItems: 'center', paddingLeft: 2 * sizes.large, paddingRight: 2 * sizes.large },
+        {
+          flex: 1,
+          justifyContent: 'center',
+          alignItems: 'center',
+          paddingLeft: 2 * sizes.large,
+          paddingRight: 2 * sizes.large,
+        },
         style,
       ]}
     >

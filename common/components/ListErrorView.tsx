@@ -13,12 +13,20 @@ export type ListErrorViewProps = {
   testID?: string;
 };
 
-export function ListErrorView({ failureMessage = 'Loading failed', onPressRetry = null, style, testID }: ListErrorViewProps) {
+export function ListErrorView({
+  failureMessage = 'Loading failed',
+  onPressRetry = null,
+  style,
+  testID,
+}: ListErrorViewProps) {
   const t = useKitTranslation();
   return (
     <View
       testID={testID}
-      style={[{ flex: 1, justifyContent: 'center', alignItems: 'center', paddingLeft: 40, paddingRight: 40 }, style]}
+      style={[
+        { flex: 1, justifyContent: 'center', alignItems: 'center', paddingLeft: 40, paddingRight: 40 },
+        style,
+      ]}
     >
       <Text style={{ color: colors.lightText, textAlign: 'center', marginBottom: 30 }}>{failureMessage}</Text>
       {onPressRetry ? <RoundButton title={t('GENERAL:REFRESH')} onPress={onPressRetry} /> : null}

@@ -29,7 +29,13 @@ export function LoadingFailedPlaceholder({
     <View
       testID={testID}
       style={[
-        { flex: 1, justifyContent: 'center', alignItems: 'center', paddingLeft: sizes.large, paddingRight: sizes.large },
+        {
+          flex: 1,
+          justifyContent: 'center',
+          alignItems: 'center',
+          paddingLeft: sizes.large,
+          paddingRight: sizes.large,
+        },
         containerStyle,
       ]}
     >

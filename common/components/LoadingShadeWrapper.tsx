@@ -14,7 +14,13 @@ export type LoadingShadeWrapperProps = {
 };
 
 /** Its children, covered by a half-white shade with a spinner while loading. */
-export function LoadingShadeWrapper({ isLoading = false, message = null, style, children, testID }: LoadingShadeWrapperProps) {
+export function LoadingShadeWrapper({
+  isLoading = false,
+  message = null,
+  style,
+  children,
+  testID,
+}: LoadingShadeWrapperProps) {
   const { highlightedColor } = useBranding();
   return (
     <View testID={testID} style={[{ backgroundColor: colors.bg0 }, style]}>

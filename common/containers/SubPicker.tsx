@@ -50,7 +50,9 @@ export const SubPicker = observer(function SubPicker({
         testID={testID}
         sections={sections}
         initialNumToRender={12}
-        renderSectionHeader={(section) => (section.key === 0 ? null : <View style={styles.spacer} testID={`${testID}.spacer`} />)}
+        renderSectionHeader={(section) =>
+          section.key === 0 ? null : <View style={styles.spacer} testID={`${testID}.spacer`} />
+        }
         // A separator only between rows of sections that ask for them.
         ItemSeparatorComponent={({ section }: { section: { key: string } }) =>
           addItemSeparatorsForSectionKey(sectionKeyOf(sections, section.key)) ? <ItemSeparator /> : null

@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/Text';
 
 import { colors, textStyles } from '../styles';
 import { ActionItem } from '../table/cells/ActionItem';
@@ -19,7 +21,14 @@ export type SubPickerSectionInput = {
 };
 
 /** A section of option rows with circle check marks; a press reports the option's own key. */
-export function buildSubPickerSection({ index, title, options, selectedKeys, onOptionPress, selectedColor }: SubPickerSectionInput): TableSection<TableRow> {
+export function buildSubPickerSection({
+  index,
+  title,
+  options,
+  selectedKeys,
+  onOptionPress,
+  selectedColor,
+}: SubPickerSectionInput): TableSection<TableRow> {
   return {
     key: index,
     title,
@@ -35,13 +44,13 @@ export function buildSubPickerSection({ index, title, options, selectedKeys, onO
             testID={`picker.option.${option.key}`}
           >
             <View style={styles.content}>
-              <MaterialCommunityIcons
-                name={selected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
-                size={20}
-                color={selected ? selectedColor : colors.lightText}
-                style={styles.icon}
-                testID={`picker.option.${option.key}.${selected ? 'selected' : 'unselected'}`}
-              />
+              <View style={styles.icon} testID={`picker.option.${option.key}.${selected ? 'selected' : 'unselected'}`}>
+                <MaterialCommunityIcons
+                  name={selected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+                  size={20}
+                  color={selected ? selectedColor : colors.lightText}
+                />
+              </View>
               <Text style={[textStyles.standard.dark, styles.title]} numberOfLines={1} ellipsizeMode="tail">
                 {option.title}
               </Text>

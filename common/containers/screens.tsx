@@ -28,7 +28,10 @@ export function ScreenContainer({ children, style, testID = 'containers.screen' 
 export function IPhoneXViewWrapper({ children, style, testID = 'containers.iphoneX' }: FrameProps) {
   const notched = getPlatformFacts().isNotchedIphone;
   return (
-    <View style={[styles.fill, notched && { paddingBottom: sizes.iphoneXBottomPadding }, style]} testID={testID}>
+    <View
+      style={[styles.fill, notched && { paddingBottom: sizes.iphoneXBottomPadding }, style]}
+      testID={testID}
+    >
       {children}
       {notched ? <View style={styles.homeStrip} /> : null}
     </View>
@@ -37,5 +40,12 @@ export function IPhoneXViewWrapper({ children, style, testID = 'containers.iphon
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  homeStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: sizes.iphoneXBottomPadding, backgroundColor: colors.bg0 },
+  homeStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: sizes.iphoneXBottomPadding,
+    backgroundColor: colors.bg0,
+  },
 });

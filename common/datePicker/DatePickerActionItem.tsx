@@ -38,10 +38,17 @@ export function DatePickerActionItem({
 }: DatePickerActionItemProps) {
   const picker = React.useRef<DatePickerModalHandle>(null);
   return (
-    <CellTouchable disabled={disabled} onPress={() => picker.current?.showModal()} testID={testID} accessibilityRole="button">
+    <CellTouchable
+      disabled={disabled}
+      onPress={() => picker.current?.showModal()}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <View style={[CellStyles.cellRegular, style]}>
         {children}
-        {showValidationError ? <ValidationError text={validationError} testID={`${testID}.validationError`} /> : null}
+        {showValidationError ? (
+          <ValidationError text={validationError} testID={`${testID}.validationError`} />
+        ) : null}
         <DateStringPickerModal
           ref={picker}
           date={date}

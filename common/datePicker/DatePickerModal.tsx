@@ -52,127 +52,141 @@ const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
  * spinner. The coach's pending choice survives redraws of the owner: it goes back to the owner's
  * date only at opening, on Cancel, and when the owner's date itself changes.
  */
-export const DatePickerModal = React.forwardRef<DatePickerModalHandle, DatePickerModalProps>(function DatePickerModal(
-  {
-    date = null,
-    minDate = DEFAULT_MIN_DATE,
-    maxDate = DEFAULT_MAX_DATE,
-    mode = 'datetime',
-    onChangeDate,
-    usePastFriendlyPickers = false,
-    anchor = 'bottom',
-    iosModalBackgroundColor = 'white',
-    confirmCancelBarStyle,
-    ConfirmButtonComponent = ConfirmIcon,
-    CancelButtonComponent = CancelIcon,
-    testID = 'datePicker',
-  },
-  ref,
-) {
-  const { highlightedColor } = useBranding();
-  const facts = getPlatformFacts();
-  const [isModalVisible, setModalVisible] = React.useState(false);
-  const [working, setWorking] = React.useState<Date>(() => (date ? new Date(date.getTime()) : new Date()));
-  const [openings, setOpenings] = React.useState(0);
-
-  // Latest values for the handlers: a press reads what is current, not what was current at mount.
-  const latest = React.useRef({ date, onChangeDate, working, mode, minDate, maxDate });
-  latest.current = { date, onChangeDate, working, mode, minDate, maxDate };
-
-  const ownerTime = date ? date.getTime() : null;
-  React.useEffect(() => {
-    if (ownerTime !== null) setWorking(new Date(ownerTime));
-  }, [ownerTime]);
-
-  const ownerDateOrNow = () => (latest.current.date ? new Date(latest.current.date.getTime()) : new Date());
-
-  const update = (next: Date) => {
-    latest.current.working = next;
-    setWorking(next);
-  };
-
-  React.useImperativeHandle(ref, () => ({
-    showModal: async () => {
-      const start = latest.current.date ? new Date(latest.current.date.getTime()) : latest.current.working;
-      update(start);
-      if (facts.os === 'android') {
-        setModalVisible(true);
-        const { mode: m, minDate: min, maxDate: max } = latest.current;
-        const picked = await openAndroidDialog(m, start, min, max);
-        setModalVisible(false);
-        if (picked) {
-          update(picked);
-          latest.current.onChangeDate(picked);
-        }
-        return;
-      }
-      setOpenings((n) => n + 1);
-      setModalVisible(true);
+export const DatePickerModal = React.forwardRef<DatePickerModalHandle, DatePickerModalProps>(
+  function DatePickerModal(
+    {
+      date = null,
+      minDate = DEFAULT_MIN_DATE,
+      maxDate = DEFAULT_MAX_DATE,
+      mode = 'datetime',
+      onChangeDate,
+      usePastFriendlyPickers = false,
+      anchor = 'bottom',
+      iosModalBackgroundColor = 'white',
+      confirmCancelBarStyle,
+      ConfirmButtonComponent = ConfirmIcon,
+      CancelButtonComponent = CancelIcon,
+      testID = 'datePicker',
     },
-  }));
+    ref,
+  ) {
+    const { highlightedColor } = useBranding();
+    const facts = getPlatformFacts();
+    const [isModalVisible, setModalVisible] = React.useState(false);
+    const [working, setWorking] = React.useState<Date>(() => (date ? new Date(date.getTime()) : new Date()));
+    const [openings, setOpenings] = React.useState(0);
 
-  const confirm = () => {
-    const picked = new Date(latest.current.working.getTime());
-    setModalVisible(false);
-    latest.current.onChangeDate(picked);
-  };
+    // The owner's date is copied into the pending choice only when its value changes, so an
+    // unrelated redraw of the owner leaves the coach's choice alone.
+    const ownerTime = date ? date.getTime() : null;
+    const [seenOwnerTime, setSeenOwnerTime] = React.useState(ownerTime);
+    if (ownerTime !== seenOwnerTime) {
+      setSeenOwnerTime(ownerTime);
+      if (ownerTime !== null) setWorking(new Date(ownerTime));
+    }
 
-  const cancel = () => {
-    setModalVisible(false);
-    update(ownerDateOrNow());
-  };
+    const ownerDateOrNow = () => (date ? new Date(date.getTime()) : new Date());
 
-  if (facts.os === 'android' || !isModalVisible) return null;
+    React.useImperativeHandle(ref, () => ({
+      showModal: async () => {
+        const start = date ? new Date(date.getTime()) : working;
+        setWorking(start);
+        if (facts.os === 'android') {
+          setModalVisible(true);
+          const picked = await openAndroidDialog(mode, start, minDate, maxDate);
+          setModalVisible(false);
+          if (picked) {
+            setWorking(picked);
+            onChangeDate(picked);
+          }
+          return;
+        }
+        setOpenings((n) => n + 1);
+        setModalVisible(true);
+      },
+    }));
 
-  const atTop = anchor === 'top';
-  const safeSpace = atTop
-    ? { paddingTop: sizes.statusBarHeight }
-    : { paddingBottom: facts.isNotchedIphone ? sizes.iphoneXBottomPadding : 0 };
-  const calendar = mode === 'date' && !usePastFriendlyPickers;
+    const confirm = () => {
+      setModalVisible(false);
+      onChangeDate(new Date(working.getTime()));
+    };
 
-  return (
-    <Modal transparent visible animationType={atTop ? 'fade' : 'slide'} onRequestClose={cancel} testID={`${testID}.modal`}>
-      <View style={[styles.frame, atTop ? styles.top : styles.bottom]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} testID={`${testID}.backdrop`} />
-        <SlideIn fromTop={atTop}>
-          <View style={[{ backgroundColor: iosModalBackgroundColor }, safeSpace]} testID={`${testID}.sheet`}>
-            <View style={[styles.bar, confirmCancelBarStyle]}>
-              <TouchableOpacity onPress={cancel} hitSlop={hitSlop} testID={`${testID}.cancel`} accessibilityRole="button">
-                <CancelButtonComponent />
-              </TouchableOpacity>
-              <TouchableOpacity onPress={confirm} hitSlop={hitSlop} testID={`${testID}.confirm`} accessibilityRole="button">
-                <ConfirmButtonComponent style={{ color: highlightedColor }} />
-              </TouchableOpacity>
+    const cancel = () => {
+      setModalVisible(false);
+      setWorking(ownerDateOrNow());
+    };
+
+    if (facts.os === 'android' || !isModalVisible) return null;
+
+    const atTop = anchor === 'top';
+    const safeSpace = atTop
+      ? { paddingTop: sizes.statusBarHeight }
+      : { paddingBottom: facts.isNotchedIphone ? sizes.iphoneXBottomPadding : 0 };
+    const calendar = mode === 'date' && !usePastFriendlyPickers;
+
+    return (
+      <Modal
+        transparent
+        visible
+        animationType={atTop ? 'fade' : 'slide'}
+        onRequestClose={cancel}
+        testID={`${testID}.modal`}
+      >
+        <View style={[styles.frame, atTop ? styles.top : styles.bottom]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={cancel} testID={`${testID}.backdrop`} />
+          <SlideIn fromTop={atTop}>
+            <View
+              style={[{ backgroundColor: iosModalBackgroundColor }, safeSpace]}
+              testID={`${testID}.sheet`}
+            >
+              <View style={[styles.bar, confirmCancelBarStyle]}>
+                <TouchableOpacity
+                  onPress={cancel}
+                  hitSlop={hitSlop}
+                  testID={`${testID}.cancel`}
+                  accessibilityRole="button"
+                >
+                  <CancelButtonComponent />
+                </TouchableOpacity>
+                <TouchableOpacity
+                  onPress={confirm}
+                  hitSlop={hitSlop}
+                  testID={`${testID}.confirm`}
+                  accessibilityRole="button"
+                >
+                  <ConfirmButtonComponent style={{ color: highlightedColor }} />
+                </TouchableOpacity>
+              </View>
+              {calendar ? (
+                <MonthCalendar
+                  key={openings}
+                  selected={working}
+                  minDate={minDate}
+                  maxDate={maxDate}
+                  onDayPress={(day) => setWorking(withDay(day, working))}
+                  testID={`${testID}.calendar`}
+                />
+              ) : (
+                <SpinnerPicker
+                  mode={mode}
+                  value={working}
+                  minimumDate={minDate}
+                  maximumDate={maxDate}
+                  onChange={setWorking}
+                  testID={`${testID}.spinner`}
+                />
+              )}
             </View>
-            {calendar ? (
-              <MonthCalendar
-                key={openings}
-                selected={working}
-                minDate={minDate}
-                maxDate={maxDate}
-                onDayPress={(day) => update(withDay(day, latest.current.working))}
-                testID={`${testID}.calendar`}
-              />
-            ) : (
-              <SpinnerPicker
-                mode={mode}
-                value={working}
-                minimumDate={minDate}
-                maximumDate={maxDate}
-                onChange={update}
-                testID={`${testID}.spinner`}
-              />
-            )}
-          </View>
-        </SlideIn>
-      </View>
-    </Modal>
-  );
-});
+          </SlideIn>
+        </View>
+      </Modal>
+    );
+  },
+);
 
 /** The sheet anchored at the top slides down into place (the bottom one rides the modal's own slide). */
 function SlideIn({ fromTop, children }: { fromTop: boolean; children: React.ReactNode }) {
-  const offset = React.useRef(new Animated.Value(fromTop ? -400 : 0)).current;
+  const [offset] = React.useState(() => new Animated.Value(fromTop ? -400 : 0));
   React.useEffect(() => {
     if (fromTop) Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [fromTop, offset]);

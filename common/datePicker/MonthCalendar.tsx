@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../components/Text';
 
 import { useBranding } from '../branding';
 import { LeftChevronIcon, RightChevronIcon } from '../icons';
@@ -20,7 +22,13 @@ export type MonthCalendarProps = {
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** One month at a time, with arrows to the months within the bounds; days outside them are inert. */
-export function MonthCalendar({ selected, minDate, maxDate, onDayPress, testID = 'datePicker.calendar' }: MonthCalendarProps) {
+export function MonthCalendar({
+  selected,
+  minDate,
+  maxDate,
+  onDayPress,
+  testID = 'datePicker.calendar',
+}: MonthCalendarProps) {
   const { highlightedColor } = useBranding();
   const start = DateTime.fromJSDate(selected);
   const [shown, setShown] = React.useState({ year: start.year, month: start.month });
@@ -40,14 +48,24 @@ export function MonthCalendar({ selected, minDate, maxDate, onDayPress, testID =
   return (
     <View testID={testID}>
       <View style={styles.titleBar}>
-        <TouchableOpacity onPress={() => step(-1)} disabled={!canPrev} testID={`${testID}.prev`} style={styles.arrow}>
+        <TouchableOpacity
+          onPress={() => step(-1)}
+          disabled={!canPrev}
+          testID={`${testID}.prev`}
+          style={styles.arrow}
+        >
           <LeftChevronIcon color={canPrev ? colors.darkText : colors.border1} />
         </TouchableOpacity>
         {/* The month name is a plain title: the calendar has no month button. */}
         <Text style={[textStyles.bold.dark, styles.monthName]} testID={`${testID}.title`}>
           {DateTime.local(shown.year, shown.month, 1).toFormat('LLLL yyyy')}
         </Text>
-        <TouchableOpacity onPress={() => step(1)} disabled={!canNext} testID={`${testID}.next`} style={styles.arrow}>
+        <TouchableOpacity
+          onPress={() => step(1)}
+          disabled={!canNext}
+          testID={`${testID}.next`}
+          style={styles.arrow}
+        >
           <RightChevronIcon color={canNext ? colors.darkText : colors.border1} />
         </TouchableOpacity>
       </View>
@@ -102,7 +120,11 @@ const styles = StyleSheet.create({
   },
   monthName: { color: colors.darkText },
   arrow: { padding: 8 },
-  weekHeader: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightText },
+  weekHeader: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightText,
+  },
   week: { flexDirection: 'row', height: 40 },
   cell: { flex: 1, textAlign: 'center', alignItems: 'center', justifyContent: 'center' },
   day: { borderRadius: 4, borderWidth: 0, borderColor: 'transparent' },

@@ -13,7 +13,14 @@ export type SpinnerPickerProps = {
 };
 
 /** The platform's picker in spinner display; each turn reports its value. */
-export function SpinnerPicker({ mode, value, minimumDate, maximumDate, onChange, testID }: SpinnerPickerProps) {
+export function SpinnerPicker({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: SpinnerPickerProps) {
   return (
     <DateTimePicker
       testID={testID}
@@ -29,7 +36,12 @@ export function SpinnerPicker({ mode, value, minimumDate, maximumDate, onChange,
   );
 }
 
-function openOne(mode: 'date' | 'time', value: Date, minimumDate: Date, maximumDate: Date): Promise<Date | null> {
+function openOne(
+  mode: 'date' | 'time',
+  value: Date,
+  minimumDate: Date,
+  maximumDate: Date,
+): Promise<Date | null> {
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       mode,
@@ -45,7 +57,12 @@ function openOne(mode: 'date' | 'time', value: Date, minimumDate: Date, maximumD
  * Android's own dialog: resolves with the picked date, or null when it was dismissed.
  * "datetime" has no single dialog there: the date dialog, then the time dialog for that day.
  */
-export async function openAndroidDialog(mode: PickerMode, value: Date, minimumDate: Date, maximumDate: Date): Promise<Date | null> {
+export async function openAndroidDialog(
+  mode: PickerMode,
+  value: Date,
+  minimumDate: Date,
+  maximumDate: Date,
+): Promise<Date | null> {
   if (mode !== 'datetime') return openOne(mode, value, minimumDate, maximumDate);
   const day = await openOne('date', value, minimumDate, maximumDate);
   if (!day) return null;

@@ -7,7 +7,11 @@ import type { SpinnerPickerProps } from './platformPicker';
 export type { SpinnerPickerProps } from './platformPicker';
 
 const INPUT_TYPE: Record<PickerMode, string> = { date: 'date', time: 'time', datetime: 'datetime-local' };
-const INPUT_FORMAT: Record<PickerMode, string> = { date: 'yyyy-MM-dd', time: 'HH:mm', datetime: "yyyy-MM-dd'T'HH:mm" };
+const INPUT_FORMAT: Record<PickerMode, string> = {
+  date: 'yyyy-MM-dd',
+  time: 'HH:mm',
+  datetime: "yyyy-MM-dd'T'HH:mm",
+};
 
 /** The browser's own date or time field, read in the device's zone; a time keeps the working date's day. */
 export function readWebInput(mode: PickerMode, text: string, current: Date): Date | null {
@@ -32,7 +36,14 @@ export function webInputValue(mode: PickerMode, date: Date): string {
 }
 
 /** The browser has no spinner: an HTML date, time or date-time field stands in for it. */
-export function SpinnerPicker({ mode, value, minimumDate, maximumDate, onChange, testID }: SpinnerPickerProps) {
+export function SpinnerPicker({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: SpinnerPickerProps) {
   const bounds =
     mode === 'time' ? {} : { min: webInputValue(mode, minimumDate), max: webInputValue(mode, maximumDate) };
   return React.createElement('input', {

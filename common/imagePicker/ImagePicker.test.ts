@@ -21,7 +21,11 @@ jest.mock('expo-image-manipulator', () => {
         renderAsync: async () => ({
           saveAsync: jest.fn(async (opts: { format: string }) => {
             const action = resize.mock.calls[resize.mock.calls.length - 1][0];
-            return { uri: `file:///resized.${opts.format}`, ...action, ...{ width: action.width ?? 1, height: action.height ?? 1 } };
+            return {
+              uri: `file:///resized.${opts.format}`,
+              ...action,
+              ...{ width: action.width ?? 1, height: action.height ?? 1 },
+            };
           }),
         }),
       })),
@@ -67,14 +71,23 @@ describe('resize rule', () => {
     ['android', 960, 720, 1, { width: 640 }],
     ['web', 300, 200, undefined, { width: 640 }],
   ])('%s %dx%d orientation %s → %j', (os, width, height, orientation, expected) => {
-    expect(resizeDimension({ width, height, exif: orientation ? { Orientation: orientation } : null }, os)).toEqual(expected);
+    expect(
+      resizeDimension({ width, height, exif: orientation ? { Orientation: orientation } : null }, os),
+    ).toEqual(expected);
   });
 
   test('resizeImage writes a JPEG named photo.jpg', async () => {
     const result = await ImagePicker.resizeImage({ uri: 'file:///a.png', width: 300, height: 200 });
     expect(ExpoImageManipulator.ImageManipulator.manipulate).toHaveBeenCalledWith('file:///a.png');
     expect(resizeMock).toHaveBeenCalledWith({ width: 640 });
-    expect(result).toEqual(expect.objectContaining({ uri: 'file:///resized.jpeg', name: 'photo.jpg', type: 'image/jpeg', width: 640 }));
+    expect(result).toEqual(
+      expect.objectContaining({
+        uri: 'file:///resized.jpeg',
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+        width: 640,
+      }),
+    );
   });
 });
 
@@ -104,8 +117,15 @@ describe('picking', () => {
   test('camera refused: camera texts, library never asked', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(permission('denied'));
     const custom = { ...defaultPermissionsDeniedAlertOptions, camera: { title: 'No camera', message: 'm' } };
-    expect(await ImagePicker.pickImageFromCamera({ permissionsDeniedAlertOptions: custom })).toEqual({ isCancelled: true });
-    expect(alert).toHaveBeenCalledWith('No camera', 'm', expect.any(Array), expect.objectContaining({ cancelable: true }));
+    expect(await ImagePicker.pickImageFromCamera({ permissionsDeniedAlertOptions: custom })).toEqual({
+      isCancelled: true,
+    });
+    expect(alert).toHaveBeenCalledWith(
+      'No camera',
+      'm',
+      expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
+    );
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
@@ -129,7 +149,9 @@ describe('picking', () => {
   ])('refusal closed by %s ends the pick as cancelled', async (_how, close, opensSettings) => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined as never);
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission('denied'));
-    alert.mockImplementation((_t, _m, buttons, opts) => (close as (b: unknown, o: unknown) => void)(buttons, opts));
+    alert.mockImplementation((_t, _m, buttons, opts) =>
+      (close as (b: unknown, o: unknown) => void)(buttons, opts),
+    );
     expect(await ImagePicker.pickImageFromLibrary()).toEqual({ isCancelled: true });
     expect(openSettings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
   });

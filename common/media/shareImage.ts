@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { headersForImage } from '../components/image/imageAuth';
 import type { ImageSource } from './types';
 
 const FALLBACK_FILE_NAME = 'image.jpg';
@@ -12,8 +13,11 @@ const FALLBACK_FILE_NAME = 'image.jpg';
  */
 export function cacheFileName(sourceFilename: string | null | undefined): string {
   const raw = String(sourceFilename ?? '');
-  // eslint-disable-next-line no-control-regex
-  const base = raw.split(/[/\\]/).pop()!.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const base = raw
+    .split(/[/\\]/)
+    .pop()!
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim();
   if (base === '' || base === '.' || base === '..') return FALLBACK_FILE_NAME;
   return base;
 }
@@ -30,12 +34,26 @@ export async function isSharingAvailable(): Promise<boolean> {
   }
 }
 
+/**
+ * The headers of the Share download: the source's own headers, and the token headers, go only
+ * to an address whose origin the app trusts; any other host gets a plain request.
+ */
+export function shareHeaders(source: ImageSource): Record<string, string> | undefined {
+  const address = source.uri || source.url;
+  const trusted = headersForImage(address);
+  if (!trusted) return undefined;
+  return { ...(source.headers ?? {}), ...trusted };
+}
+
 /** Downloads the picture into the cache and opens the share sheet for it. Failures reach the caller. */
-export async function downloadAndShare(source: ImageSource, headers: Record<string, string> | undefined): Promise<void> {
+export async function downloadAndShare(source: ImageSource): Promise<void> {
   const address = source.uri || source.url;
   if (!address) throw new Error('The picture has no address to share');
   const target = new File(Paths.cache, cacheFileName(source.sourceFilename));
   // idempotent: a second Share of the same picture overwrites the earlier copy.
-  const file = await File.downloadFileAsync(address, target, { headers, idempotent: true });
+  const file = await File.downloadFileAsync(address, target, {
+    headers: shareHeaders(source),
+    idempotent: true,
+  });
   await Sharing.shareAsync(file.uri);
 }

@@ -3,8 +3,7 @@
 export type VideoSource = 'youtube' | 'vimeo';
 
 export type VideoUrlInfo =
-  | { handler: 'videoPlayer'; source: VideoSource; videoId: string | null }
-  | { handler: 'os' };
+  { handler: 'videoPlayer'; source: VideoSource; videoId: string | null } | { handler: 'os' };
 
 const YOUTUBE_WEB_HOST = 'youtube.com';
 const YOUTUBE_SHORT_HOST = 'youtu.be';
@@ -42,10 +41,20 @@ function vimeoId(url: string): string | null {
   return match ? match[1].slice(0, 11) : null;
 }
 
-export function getUrlHandlerInfo({ url, provider }: { url: string; provider?: string | null }): VideoUrlInfo {
+export function getUrlHandlerInfo({
+  url,
+  provider,
+}: {
+  url: string;
+  provider?: string | null;
+}): VideoUrlInfo {
   const link = url ?? '';
   const service = (provider ?? '').toUpperCase();
-  if (service === 'YOUTUBE' || link.includes(`${YOUTUBE_WEB_HOST}/watch`) || link.includes(YOUTUBE_SHORT_HOST)) {
+  if (
+    service === 'YOUTUBE' ||
+    link.includes(`${YOUTUBE_WEB_HOST}/watch`) ||
+    link.includes(YOUTUBE_SHORT_HOST)
+  ) {
     return { handler: 'videoPlayer', source: 'youtube', videoId: youtubeId(link) };
   }
   if (service === 'VIMEO' || link.includes(`${VIMEO_WEB_HOST}/`)) {
@@ -65,7 +74,7 @@ function escapeAttribute(value: string): string {
 
 /** The address the embedded frame loads; the id is percent-encoded, so the address stays on the player host. */
 export function embedAddress(source: VideoSource, videoId: string | null): string {
-  const id = encodeURIComponent(videoId ?? '');
+  const id = encodeURIComponent(videoId ?? '').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
   return source === 'youtube'
     ? `${YOUTUBE_EMBED_ORIGIN}/embed/${id}?controls=1&showinfo=0&showsearch=0&modestbranding=1&rel=0&autoplay=1`
     : `${VIMEO_PLAYER_ORIGIN}/video/${id}?autoplay=1`;

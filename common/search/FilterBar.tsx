@@ -16,7 +16,15 @@ export type FilterBarProps = {
 };
 
 /** The strip above a searchable list: the search box on the left, the sort or filter box on the right. */
-export function FilterBar({ onChangeSearchText, searchText, onPressSortOptions, sortCriteriaLabel, sortDirection, showFilterIcon = false, testID = 'search.filterBar' }: FilterBarProps) {
+export function FilterBar({
+  onChangeSearchText,
+  searchText,
+  onPressSortOptions,
+  sortCriteriaLabel,
+  sortDirection,
+  showFilterIcon = false,
+  testID = 'search.filterBar',
+}: FilterBarProps) {
   return (
     <View style={FilterBarStyles.filterBar} testID={testID}>
       <View style={FilterBarStyles.filterBarContent}>

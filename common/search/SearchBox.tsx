@@ -1,5 +1,7 @@
 import React from 'react';
-import { Animated, Button, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, Button, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { TextInput } from '../components/Text';
 
 import { useBranding } from '../branding';
 import { textInputDefaults, withKitDefaults } from '../defaults/kitDefaults';
@@ -30,9 +32,11 @@ export function SearchBox({ value, onChangeText, testID = 'search.box' }: Search
   const [textInputWidth, setTextInputWidth] = React.useState(
     filterBarDimensions.searchBoxWidthCollapsed - filterBarDimensions.textInputCollapsedWidthOffset,
   );
-  const expandAnimation = React.useRef(new Animated.Value(filterBarDimensions.searchBoxWidthCollapsed)).current;
+  const [expandAnimation] = React.useState(
+    () => new Animated.Value(filterBarDimensions.searchBoxWidthCollapsed),
+  );
   const expandedRef = React.useRef(false);
-  const inputRef = React.useRef<TextInput>(null);
+  const inputRef = React.useRef<React.ComponentRef<typeof TextInput>>(null);
   const firstRun = React.useRef(true);
 
   // Once the state (or the window) has changed, move to the width that goes with it. The
@@ -43,8 +47,8 @@ export function SearchBox({ value, onChangeText, testID = 'search.box' }: Search
       return;
     }
     const target = searchBoxWidths(isExpanded, windowWidth);
-    Animated.timing(expandAnimation, { toValue: target.box, duration: 200, useNativeDriver: false }).start(() =>
-      setTextInputWidth(target.field),
+    Animated.timing(expandAnimation, { toValue: target.box, duration: 200, useNativeDriver: false }).start(
+      () => setTextInputWidth(target.field),
     );
   }, [isExpanded, windowWidth, expandAnimation]);
 
@@ -70,7 +74,10 @@ export function SearchBox({ value, onChangeText, testID = 'search.box' }: Search
   });
 
   return (
-    <Animated.View style={[FilterBarStyles.searchBoxAndCancelButton, { width: expandAnimation }]} testID={testID}>
+    <Animated.View
+      style={[FilterBarStyles.searchBoxAndCancelButton, { width: expandAnimation }]}
+      testID={testID}
+    >
       <View style={[FilterBarStyles.searchBox, FilterBarStyles.roundBox]}>
         <View style={FilterBarStyles.searchBoxContent}>
           <View style={FilterBarStyles.searchBoxSearchIconAndTextInput}>
@@ -92,7 +99,12 @@ export function SearchBox({ value, onChangeText, testID = 'search.box' }: Search
             />
           </View>
           {!android && value !== '' ? (
-            <TouchableOpacity onPress={() => onChangeText('')} hitSlop={hitSlop} testID={`${testID}.clear`} accessibilityRole="button">
+            <TouchableOpacity
+              onPress={() => onChangeText('')}
+              hitSlop={hitSlop}
+              testID={`${testID}.clear`}
+              accessibilityRole="button"
+            >
               <CloseModalIcon size={fonts.sizes.standard - 4} style={FilterBarStyles.clearIcon} />
             </TouchableOpacity>
           ) : null}
@@ -100,7 +112,13 @@ export function SearchBox({ value, onChangeText, testID = 'search.box' }: Search
       </View>
       {isExpanded ? (
         android ? (
-          <TouchableOpacity onPress={cancel} hitSlop={hitSlop} style={{ marginLeft: 5 }} testID={`${testID}.cancel`} accessibilityRole="button">
+          <TouchableOpacity
+            onPress={cancel}
+            hitSlop={hitSlop}
+            style={{ marginLeft: 5 }}
+            testID={`${testID}.cancel`}
+            accessibilityRole="button"
+          >
             <CloseModalIcon size={fonts.sizes.standard} />
           </TouchableOpacity>
         ) : (

@@ -13,7 +13,12 @@ export const filterBarDimensions = {
 const roundRadius = sizes.filterControlHeight / 2;
 
 export const FilterBarStyles = StyleSheet.create({
-  roundBox: { height: sizes.filterControlHeight, borderWidth: 0, borderRadius: roundRadius, backgroundColor: colors.bg0 },
+  roundBox: {
+    height: sizes.filterControlHeight,
+    borderWidth: 0,
+    borderRadius: roundRadius,
+    backgroundColor: colors.bg0,
+  },
   roundBoxTouchable: { borderWidth: 0, borderRadius: roundRadius },
   filterBar: {
     height: sizes.filterBarHeight,
@@ -41,7 +46,12 @@ export const FilterBarStyles = StyleSheet.create({
     height: 28,
     borderRadius: 16,
   },
-  searchBoxSearchIconAndTextInput: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  searchBoxSearchIconAndTextInput: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+  },
   searchIcon: { paddingRight: 5 },
   clearIcon: {},
   filterBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
@@ -60,7 +70,11 @@ export const FilterBarStyles = StyleSheet.create({
 /** The widths of the search box and its text field, collapsed or expanded over a window of the given width. */
 export function searchBoxWidths(expanded: boolean, windowWidth: number): { box: number; field: number } {
   const d = filterBarDimensions;
-  if (!expanded) return { box: d.searchBoxWidthCollapsed, field: d.searchBoxWidthCollapsed - d.textInputCollapsedWidthOffset };
+  if (!expanded)
+    return {
+      box: d.searchBoxWidthCollapsed,
+      field: d.searchBoxWidthCollapsed - d.textInputCollapsedWidthOffset,
+    };
   const box = windowWidth - 2 * d.filterBarPaddingRight;
   return { box, field: box - d.textInputExpandedWidthOffset };
 }

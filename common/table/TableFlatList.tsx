@@ -3,7 +3,10 @@ import React from 'react';
 import { TableSectionList, type TableSectionListProps } from './TableSectionList';
 import type { TableRow } from './types';
 
-export type TableFlatListProps = Omit<TableSectionListProps<TableRow>, 'sections' | 'keyExtractor' | 'renderSectionHeader'> & {
+export type TableFlatListProps = Omit<
+  TableSectionListProps<TableRow>,
+  'sections' | 'keyExtractor' | 'renderSectionHeader'
+> & {
   items: readonly TableRow[];
 };
 

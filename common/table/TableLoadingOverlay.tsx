@@ -7,11 +7,19 @@ import { TableStyles } from './styles';
 export type TableLoadingOverlayProps = { loading?: boolean; children?: React.ReactNode; testID?: string };
 
 /** A view in the table look that shows a large spinner in place of its content while `loading`. */
-export function TableLoadingOverlay({ loading = false, children, testID = 'table.loadingOverlay' }: TableLoadingOverlayProps) {
+export function TableLoadingOverlay({
+  loading = false,
+  children,
+  testID = 'table.loadingOverlay',
+}: TableLoadingOverlayProps) {
   const { highlightedColor } = useBranding();
   return (
     <View style={[TableStyles.table, loading && styles.centred]} testID={testID}>
-      {loading ? <ActivityIndicator size="large" color={highlightedColor} testID={`${testID}.spinner`} /> : children}
+      {loading ? (
+        <ActivityIndicator size="large" color={highlightedColor} testID={`${testID}.spinner`} />
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   SectionList,
-  Text,
   View,
   type SectionListData,
   type SectionListProps,
@@ -9,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Text } from '../components/Text';
 
 import { SectionHeader } from './cells/SectionHeader';
 import { RefreshErrorBar } from './RefreshErrorBar';
@@ -92,10 +93,16 @@ export function TableSectionList<T = TableRow>(props: TableSectionListProps<T>) 
     ? []
     : sections
         .filter((section) => section.items && section.items.length > 0)
-        .map((section) => ({ key: String(section.key), title: section.title, data: section.items, table: section }));
+        .map((section) => ({
+          key: String(section.key),
+          title: section.title,
+          data: section.items,
+          table: section,
+        }));
 
   const rowDrawer = (section: TableSection<T>) => {
-    if (!keyExtractor) return renderTableRow as unknown as (info: SectionListRenderItemInfo<T>) => React.ReactElement;
+    if (!keyExtractor)
+      return renderTableRow as unknown as (info: SectionListRenderItemInfo<T>) => React.ReactElement;
     const own = section.renderItem ?? renderItem;
     if (!own) return undefined;
     return ({ item, index }: SectionListRenderItemInfo<T>) => own({ item, index, section });

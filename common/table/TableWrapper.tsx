@@ -13,7 +13,12 @@ export type TableWrapperProps = {
 };
 
 /** Fills the space it is given and stacks its content top to bottom; a list in it takes the height left. */
-export function TableWrapper({ children, isLoading = false, style, testID = 'table.wrapper' }: TableWrapperProps) {
+export function TableWrapper({
+  children,
+  isLoading = false,
+  style,
+  testID = 'table.wrapper',
+}: TableWrapperProps) {
   const { highlightedColor } = useBranding();
   return (
     <View style={[styles.wrapper, style]} testID={testID}>
@@ -26,7 +31,10 @@ export function TableWrapper({ children, isLoading = false, style, testID = 'tab
         {children}
       </View>
       {isLoading ? (
-        <View style={[StyleSheet.absoluteFill, TableStyles.table, styles.centred]} testID={`${testID}.loading`}>
+        <View
+          style={[StyleSheet.absoluteFill, TableStyles.table, styles.centred]}
+          testID={`${testID}.loading`}
+        >
           <ActivityIndicator size="large" color={highlightedColor} />
         </View>
       ) : null}

@@ -6,14 +6,24 @@ import { ActionList } from './extras/ActionList';
 import { InnerLoadingOverlay } from './extras/InnerLoadingOverlay';
 import { ResponsiveImage } from './extras/ResponsiveImage';
 import { TableLoadingWrapper } from './extras/TableLoadingWrapper';
-import { Pager, TableLoadingFailedPlaceholder, TableRoundButton, TopTabStylePicker } from './extras/unusedExtras';
+import {
+  Pager,
+  TableLoadingFailedPlaceholder,
+  TableRoundButton,
+  TopTabStylePicker,
+} from './extras/unusedExtras';
 
 export { ActionList, type ListAction } from './extras/ActionList';
 export { imageBox, type ImageBoxInput } from './extras/imageBox';
 export { InnerLoadingOverlay, type InnerLoadingOverlayProps } from './extras/InnerLoadingOverlay';
 export { ResponsiveImage, type ResponsiveImageProps } from './extras/ResponsiveImage';
 export { TableLoadingWrapper, type TableLoadingWrapperProps } from './extras/TableLoadingWrapper';
-export { Pager, TableLoadingFailedPlaceholder, TableRoundButton, TopTabStylePicker } from './extras/unusedExtras';
+export {
+  Pager,
+  TableLoadingFailedPlaceholder,
+  TableRoundButton,
+  TopTabStylePicker,
+} from './extras/unusedExtras';
 
 /**
  * The second table index. Careful: `LoadingWrapper`, `DatePickerModal`, `LoadingFailedPlaceholder`

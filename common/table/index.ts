@@ -18,7 +18,10 @@ import { TableSectionList } from './TableSectionList';
 import { TableWrapper } from './TableWrapper';
 
 export { ActionItem, type ActionItemProps } from './cells/ActionItem';
-export { ActionItemLabelValuePair, type ActionItemLabelValuePairProps } from './cells/ActionItemLabelValuePair';
+export {
+  ActionItemLabelValuePair,
+  type ActionItemLabelValuePairProps,
+} from './cells/ActionItemLabelValuePair';
 export { AvatarListItem, type AvatarListItemProps } from './cells/AvatarListItem';
 export { InformationItem } from './cells/InformationItem';
 export { ItemSeparator, separatorMargin } from './cells/ItemSeparator';

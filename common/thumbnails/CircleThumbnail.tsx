@@ -38,16 +38,37 @@ export function isPictureMissing(source: ImageSource | null | undefined): boolea
 
 /** A picture in a circle (or square), or the initials of `altTitle` when there is no real picture. */
 export function CircleThumbnail(props: CircleThumbnailProps) {
-  const { diameter, source = null, altTitle = null, loadingIndicatorColor, loadingBackgroundColor, makeASquareInstead = false, testID } =
-    withKitDefaults(circleThumbnailDefaults, props);
+  const {
+    diameter,
+    source = null,
+    altTitle = null,
+    loadingIndicatorColor,
+    loadingBackgroundColor,
+    makeASquareInstead = false,
+    testID,
+  } = withKitDefaults(circleThumbnailDefaults, props);
 
   if (typeof altTitle === 'string' && altTitle !== '' && isPictureMissing(source)) {
     return (
       <View
         testID={testID ? `${testID}.initials` : undefined}
-        style={[{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: loadingBackgroundColor }, lightShadow]}
+        style={[
+          {
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            backgroundColor: loadingBackgroundColor,
+          },
+          lightShadow,
+        ]}
       >
-        <InitialsAvatar size={diameter} color="white" single={false} text={altTitle} backgroundColor={initialsColor(altTitle)} />
+        <InitialsAvatar
+          size={diameter}
+          color="white"
+          single={false}
+          text={altTitle}
+          backgroundColor={initialsColor(altTitle)}
+        />
       </View>
     );
   }

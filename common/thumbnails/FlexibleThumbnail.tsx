@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Image, measureImage, type ImageSource } from '../components/image';
+import { useLatestRef } from '../components/useLatestRef';
 import { isAndroid, isIos } from '../platform';
 import { calcDim } from './calcDim';
 
@@ -54,15 +55,24 @@ export function FlexibleThumbnail(props: FlexibleThumbnailProps) {
     ...rest
   } = props;
   const [fit, setFit] = React.useState<Fit | null>(null);
-  const currentSource = React.useRef(source);
-  currentSource.current = source;
+  const currentSource = useLatestRef(source);
 
   // Measured again with every new set of properties.
   React.useEffect(() => {
     const window = Dimensions.get('window');
     const boxHeight = maxHeight || window.height;
     const boxWidth = maxWidth || window.width;
-    const store = (width: number, height: number) => setFit({ ...calcDim(width, height, boxHeight, boxWidth), source });
+    const store = (width: number, height: number) => {
+      const next = calcDim(width, height, boxHeight, boxWidth);
+      setFit((prev) =>
+        prev &&
+        prev.source === source &&
+        prev.imageWidth === next.imageWidth &&
+        prev.imageHeight === next.imageHeight
+          ? prev
+          : { ...next, source },
+      );
+    };
 
     if (isStaticImage) {
       const asset = RNImage.resolveAssetSource(source as number);
@@ -103,7 +113,9 @@ export function FlexibleThumbnail(props: FlexibleThumbnailProps) {
       >
         {children}
       </Picture>
-      {renderOverlay ? <View style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]}>{renderOverlay()}</View> : null}
+      {renderOverlay ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]}>{renderOverlay()}</View>
+      ) : null}
     </View>
   );
 }

@@ -50,12 +50,27 @@ export type InitialsAvatarProps = {
   testID?: string;
 };
 
-export function InitialsAvatar({ text, size, color = 'white', backgroundColor, single = false, style, testID }: InitialsAvatarProps) {
+export function InitialsAvatar({
+  text,
+  size,
+  color = 'white',
+  backgroundColor,
+  single = false,
+  style,
+  testID,
+}: InitialsAvatarProps) {
   return (
     <View
       testID={testID}
       style={[
-        { width: size, height: size, borderRadius: size / 2, backgroundColor, alignItems: 'center', justifyContent: 'center' },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         style,
       ]}
     >

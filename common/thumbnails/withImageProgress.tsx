@@ -22,7 +22,10 @@ export function withImageProgress<P extends Loadable>(ImageComponent: React.Comp
           }}
         />
         {loading ? (
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
+          >
             <ActivityIndicator color={indicatorProps?.color} />
           </View>
         ) : null}

@@ -2,13 +2,7 @@
 // (a client writes, a scheduled message goes out, a client joins or leaves), and faults to inject.
 // Served under "/__control" behind the "X-Control-Secret" header, and offered in-process.
 import { idParam, json, matchPattern, normalisePath, route, type Route, type SimCore } from './core';
-import {
-  emitClubComment,
-  emitMessageSent,
-  emitNewMessage,
-  emitUserAdded,
-  emitUserRemoved,
-} from './events';
+import { emitClubComment, emitMessageSent, emitNewMessage, emitUserAdded, emitUserRemoved } from './events';
 import { HttpError, notFound, unprocessable } from './http';
 import type { DeliveredEvent } from './pusher';
 import type { Client } from './state';
@@ -70,7 +64,8 @@ export class SimControl {
   /** A client writes to their coach: the conversation, the unread count and the "NewMessage" event. */
   clientSendsMessage(clientId: number, text: string, options: { imageId?: number } = {}) {
     const client = this.client(clientId);
-    if (options.imageId !== undefined && !this.sim.state.uploads.has(options.imageId)) throw notFound('Upload');
+    if (options.imageId !== undefined && !this.sim.state.uploads.has(options.imageId))
+      throw notFound('Upload');
     const message = this.sim.state.clientWrites(client.id, text, options.imageId ?? null);
     const event = emitNewMessage(this.sim, client.coachId, message);
     return { messageId: message.id, unread: this.sim.state.unread.get(client.id) ?? 0, event };
@@ -81,7 +76,11 @@ export class SimControl {
     const msg = this.sim.state.messages.find((m) => m.id === messageId);
     if (!msg) throw notFound('Message');
     if (msg.status !== 'queued') {
-      throw new HttpError(422, { message: 'Only a queued message can go out' }, `message ${messageId} is not queued`);
+      throw new HttpError(
+        422,
+        { message: 'Only a queued message can go out' },
+        `message ${messageId} is not queued`,
+      );
     }
     const sent = this.sim.state.sendOut(msg);
     const event = emitMessageSent(this.sim, sent);
@@ -90,7 +89,8 @@ export class SimControl {
 
   /** A client is linked to a coach on the platform's web site. */
   addClient(input: { firstname: string; lastname: string; coachId?: number; groupIds?: number[] }) {
-    if (!input.firstname || !input.lastname) throw unprocessable({ firstname: ['First and last name are required.'] });
+    if (!input.firstname || !input.lastname)
+      throw unprocessable({ firstname: ['First and last name are required.'] });
     const coachId = input.coachId ?? this.sim.state.coaches[0].id;
     this.sim.state.coach(coachId);
     const client: Client = {
@@ -200,10 +200,12 @@ export class SimControl {
   }
 }
 
-const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : undefined);
+const num = (v: unknown) =>
+  typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : undefined;
 
 export function controlRoutes(control: SimControl): Route[] {
-  const post = (pattern: string, handler: Route['handler']) => route('POST', pattern, handler, { auth: false });
+  const post = (pattern: string, handler: Route['handler']) =>
+    route('POST', pattern, handler, { auth: false });
   const body = async (ctx: Parameters<Route['handler']>[0]) => (await ctx.body()).value;
   return [
     post('/__control/reset', () => {
@@ -228,7 +230,9 @@ export function controlRoutes(control: SimControl): Route[] {
         201,
       );
     }),
-    route('DELETE', '/__control/clients/:id', (ctx) => json(control.removeClient(idParam(ctx))), { auth: false }),
+    route('DELETE', '/__control/clients/:id', (ctx) => json(control.removeClient(idParam(ctx))), {
+      auth: false,
+    }),
     post('/__control/faults', async (ctx) => {
       const v = await body(ctx);
       if (typeof v.path !== 'string') throw unprocessable({ path: ['The path field is required.'] });
@@ -247,7 +251,12 @@ export function controlRoutes(control: SimControl): Route[] {
       if (typeof v.path !== 'string' || ms === undefined || !(ms >= 0)) {
         throw unprocessable({ path: ['Give a path and ms.'] });
       }
-      control.delay({ method: typeof v.method === 'string' ? v.method : undefined, path: v.path, ms, count: num(v.count) });
+      control.delay({
+        method: typeof v.method === 'string' ? v.method : undefined,
+        path: v.path,
+        ms,
+        count: num(v.count),
+      });
       return json({ ok: true }, 201);
     }),
     route(

@@ -46,7 +46,12 @@ export function emitUserRemoved(sim: SimCore, client: Client) {
   });
 }
 
-export function emitClubComment(sim: SimCore, clubId: number, commentId: number, data: Record<string, unknown> = {}) {
+export function emitClubComment(
+  sim: SimCore,
+  clubId: number,
+  commentId: number,
+  data: Record<string, unknown> = {},
+) {
   return sim.pusher.broadcast(clubChannel(clubId), 'NewClubsComment', {
     club: { id: clubId },
     comment: { id: commentId, ...data },

@@ -15,7 +15,8 @@ export class HttpError extends Error {
   }
 }
 
-export const notFound = (what: string) => new HttpError(404, { message: `${what} not found` }, `${what} not found`);
+export const notFound = (what: string) =>
+  new HttpError(404, { message: `${what} not found` }, `${what} not found`);
 
 export const badRequest = (reason: string) => new HttpError(400, { message: reason }, reason);
 
@@ -73,7 +74,10 @@ function parseMultipart(req: IncomingMessage, contentType: string): Promise<Pars
   return new Promise((resolve, reject) => {
     let bb: Busboy.Busboy;
     try {
-      bb = Busboy({ headers: { ...req.headers, 'content-type': contentType }, limits: { fileSize: MAX_BODY } });
+      bb = Busboy({
+        headers: { ...req.headers, 'content-type': contentType },
+        limits: { fileSize: MAX_BODY },
+      });
     } catch {
       reject(badRequest('multipart body without a boundary'));
       return;
@@ -88,7 +92,12 @@ function parseMultipart(req: IncomingMessage, contentType: string): Promise<Pars
         new Promise((done) => {
           stream.on('data', (c: Buffer) => chunks.push(c));
           stream.on('end', () => {
-            files.push({ field: name, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) });
+            files.push({
+              field: name,
+              filename: info.filename,
+              mimeType: info.mimeType,
+              data: Buffer.concat(chunks),
+            });
             done();
           });
         }),
@@ -136,7 +145,12 @@ export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
 /** Reads a whole number from a query or form value; `undefined` when absent. */
 export function intParam(value: unknown, name: string, { min = 0 } = {}): number | undefined {
   if (value === undefined || value === '') return undefined;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d+$/.test(value)
+        ? Number(value)
+        : NaN;
   if (!Number.isInteger(n) || n < min) {
     throw unprocessable({ [name]: [`The ${name} must be an integer of at least ${min}.`] });
   }

@@ -64,7 +64,8 @@ export function sortBy<T>(rows: T[], order: OrderBy[], value: (row: T, column: s
     if (a === b) return 0;
     if (a === null) return -1;
     if (b === null) return 1;
-    if (typeof a === 'string' && typeof b === 'string') return a.localeCompare(b, 'en', { sensitivity: 'base' });
+    if (typeof a === 'string' && typeof b === 'string')
+      return a.localeCompare(b, 'en', { sensitivity: 'base' });
     return a < b ? -1 : a > b ? 1 : 0;
   };
   return [...rows].sort((x, y) => {

@@ -40,9 +40,7 @@ export class PusherServer {
   /** Every event broadcast during this run, newest last (tests read it). */
   readonly sent: DeliveredEvent[] = [];
 
-  constructor(
-    private readonly options: { key: string; secret: string; log: (line: string) => void },
-  ) {}
+  constructor(private readonly options: { key: string; secret: string; log: (line: string) => void }) {}
 
   get connectionCount() {
     return this.connections.size;

@@ -13,7 +13,8 @@ export interface Recurrence {
   endsOn: Date | null;
 }
 
-const monthsBetween = (a: Date, b: Date) => (b.getFullYear() - a.getFullYear()) * 12 + b.getMonth() - a.getMonth();
+const monthsBetween = (a: Date, b: Date) =>
+  (b.getFullYear() - a.getFullYear()) * 12 + b.getMonth() - a.getMonth();
 const weekOfMonth = (d: Date) => Math.ceil(d.getDate() / 7);
 const startOfWeek = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay());
 
@@ -55,7 +56,14 @@ export function nextOccurrence(rule: Recurrence, after: Date | null): Date | nul
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
     if (rule.endsOn && calendarDaysBetween(rule.endsOn, day) > 0) return null;
     if (!matches(rule, day)) continue;
-    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), start.getHours(), start.getMinutes(), 0);
+    const at = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      start.getHours(),
+      start.getMinutes(),
+      0,
+    );
     if (after === null || at.getTime() > after.getTime()) return at;
   }
   return null;

@@ -136,7 +136,13 @@ interface FixtureFile {
     zoom_token: string;
   }[];
   companies: { id: number; name: string; coach_ids: number[] }[];
-  clubs: { id: number; title: string; companies_id: number | null; coach_id: number | null; member_ids: number[] }[];
+  clubs: {
+    id: number;
+    title: string;
+    companies_id: number | null;
+    coach_id: number | null;
+    member_ids: number[];
+  }[];
   clients: {
     id: number;
     coach_id: number;
@@ -291,7 +297,8 @@ export class SimState {
         pattern: m.repeating_pattern ?? null,
         interval: m.repeating_pattern ? (m.repeating_pattern_interval ?? 1) : null,
         weeklyType: m.repeating_pattern_weekly_type ?? [],
-        monthlyType: m.repeating_pattern_monthly_type ?? (m.repeating_pattern === 'MONTHLY' ? 'day_of_month' : null),
+        monthlyType:
+          m.repeating_pattern_monthly_type ?? (m.repeating_pattern === 'MONTHLY' ? 'day_of_month' : null),
         endsOn: m.repeating_pattern_ends_at ? resolveRelative(m.repeating_pattern_ends_at, now) : null,
         createdAt: startsAt,
         seriesId: null,
@@ -300,13 +307,23 @@ export class SimState {
         msg.meetingId = this.createMeeting(m.coach_id).id;
       }
       msg.sendAt =
-        m.status === 'sent' ? (m.sent_at ? resolveRelative(m.sent_at, now) : startsAt) : nextOccurrence(recurrenceOf(msg), now);
+        m.status === 'sent'
+          ? m.sent_at
+            ? resolveRelative(m.sent_at, now)
+            : startsAt
+          : nextOccurrence(recurrenceOf(msg), now);
       return msg;
     });
   }
 
   createMeeting(coachId: number): Meeting {
-    const meeting: Meeting = { id: this.nextId(), coachId, topic: 'Zoom Meeting', status: 'waiting', duration: 3600 };
+    const meeting: Meeting = {
+      id: this.nextId(),
+      coachId,
+      topic: 'Zoom Meeting',
+      status: 'waiting',
+      duration: 3600,
+    };
     this.meetings.set(meeting.id, meeting);
     return meeting;
   }
@@ -345,7 +362,9 @@ export class SimState {
   /** The coach's own groups and the groups of the coach's companies. */
   clubsOf(coachId: number): Club[] {
     const companyIds = new Set(this.companiesOf(coachId).map((c) => c.id));
-    return this.clubs.filter((c) => c.coachId === coachId || (c.companyId !== null && companyIds.has(c.companyId)));
+    return this.clubs.filter(
+      (c) => c.coachId === coachId || (c.companyId !== null && companyIds.has(c.companyId)),
+    );
   }
 
   /** Clubs as the /clubs list gives them: the coach's, plus company groups of companies the coach does not work with (the app must drop those). */
@@ -558,7 +577,12 @@ export class SimState {
       message: latest.body,
       unread: !latest.readByClient,
       created_at: seconds(latest.createdAt),
-      user: { id: client.id, firstname: client.firstname, lastname: client.lastname, photo_url: client.photoUrl },
+      user: {
+        id: client.id,
+        firstname: client.firstname,
+        lastname: client.lastname,
+        photo_url: client.photoUrl,
+      },
       image: this.uploadRecord(latest.imageId),
       meeting: this.meetingRecord(latest.meetingId),
     };

@@ -44,7 +44,14 @@ export function resolveRelative(text: string, now: Date): Date {
   const day = /^@day([+-]\d+)(?: (\d{2}):(\d{2}))?$/.exec(text);
   if (day) {
     const [, offset, h = '09', m = '00'] = day;
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(offset), Number(h), Number(m), 0);
+    return new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() + Number(offset),
+      Number(h),
+      Number(m),
+      0,
+    );
   }
   const min = /^@min([+-]\d+)$/.exec(text);
   if (min) {

@@ -12,7 +12,10 @@ test('starts empty, with the type name the root store reports', () => {
 test('every update is observed, also two equal ones in a row; isNewMessage defaults to false', () => {
   const store = ClientRecordStore.create({});
   const seen: unknown[] = [];
-  const dispose = reaction(() => store.latestConversationUpdate, (update) => seen.push(update));
+  const dispose = reaction(
+    () => store.latestConversationUpdate,
+    (update) => seen.push(update),
+  );
   store.onConversationUpdated({ userId: 5, messageId: 9, isNewMessage: true });
   store.onConversationUpdated({ userId: 5, messageId: 9, isNewMessage: true });
   store.onConversationUpdated({ userId: 5, messageId: 10 });

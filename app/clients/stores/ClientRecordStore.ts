@@ -21,11 +21,7 @@ export const ClientRecordStore = types
   })
   .actions((self) => ({
     /** Stores a new record at every call, so watchers see two equal updates in a row too. */
-    onConversationUpdated(update: {
-      userId: number;
-      messageId: number;
-      isNewMessage?: boolean;
-    }): void {
+    onConversationUpdated(update: { userId: number; messageId: number; isNewMessage?: boolean }): void {
       self.latestConversationUpdate = {
         userId: update.userId,
         messageId: update.messageId,

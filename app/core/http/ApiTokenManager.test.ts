@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { ApiTokenManager, defaultTokenHeaders, type TokenStorage } from './ApiTokenManager';
 
@@ -12,8 +12,10 @@ function memoryStorage(initial: Record<string, string> = {}): TokenStorage & { v
 }
 
 function setUp(storage: TokenStorage = memoryStorage(), defaultHeaders = defaultTokenHeaders) {
-  const apis = [axios.create(), axios.create()];
-  const image: { httpHeaders?: Record<string, string> } = { httpHeaders: { Accept: 'image/*', 'X-Other': 'kept' } };
+  const apis = [create(), create()];
+  const image: { httpHeaders?: Record<string, string> } = {
+    httpHeaders: { Accept: 'image/*', 'X-Other': 'kept' },
+  };
   const manager = new ApiTokenManager({
     LocalStorage: storage,
     componentsRequiringTokenHeaders: [image],
@@ -45,7 +47,10 @@ describe('applying the token', () => {
   test('after creation every client and the picture component carry the empty token', () => {
     const { apis, image } = setUp();
     for (const api of apis) {
-      expect(api.defaults.headers.common).toMatchObject({ 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': '' });
+      expect(api.defaults.headers.common).toMatchObject({
+        'X-Requested-With': 'XMLHttpRequest',
+        'X-COOKIE': '',
+      });
     }
     expect(image.httpHeaders).toEqual({
       Accept: 'image/*',
@@ -89,7 +94,11 @@ describe('applying the token', () => {
     const { manager } = setUp();
     const headers: Record<string, unknown> = { 'X-Socket-ID': '1.2', 'X-COOKIE': 'old' };
     manager._setDefaults(headers, 'new', ['X-COOKIE']);
-    expect(headers).toEqual({ 'X-Socket-ID': '1.2', 'X-COOKIE': 'old', 'X-Requested-With': 'XMLHttpRequest' });
+    expect(headers).toEqual({
+      'X-Socket-ID': '1.2',
+      'X-COOKIE': 'old',
+      'X-Requested-With': 'XMLHttpRequest',
+    });
   });
 
   test('a component added later gets the headers of the current token', async () => {

@@ -41,7 +41,10 @@ export class ApiTokenManager {
   private appliedToken = '';
 
   constructor(options: ApiTokenManagerOptions) {
-    this.options = { ...options, componentsRequiringTokenHeaders: [...options.componentsRequiringTokenHeaders] };
+    this.options = {
+      ...options,
+      componentsRequiringTokenHeaders: [...options.componentsRequiringTokenHeaders],
+    };
   }
 
   /** The stored token; undefined when none (or the empty text) is stored, null when storage cannot be read. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import { create, isAxiosError, isCancel, type AxiosError, type AxiosInstance } from 'axios';
 import qs from 'qs';
 
 import { scrubFailure } from './redact';
@@ -23,9 +23,9 @@ function isTimeout(failure: AxiosError): boolean {
  * request that reached no server fails with the message "Network Error" on every platform.
  */
 export function createApiClient(baseURL: string): AxiosInstance {
-  const client = axios.create({ baseURL, paramsSerializer: { serialize: serializeQuery } });
+  const client = create({ baseURL, paramsSerializer: { serialize: serializeQuery } });
   client.interceptors.response.use(undefined, (failure: unknown) => {
-    if (axios.isAxiosError(failure) && !failure.response && !axios.isCancel(failure) && !isTimeout(failure)) {
+    if (isAxiosError(failure) && !failure.response && !isCancel(failure) && !isTimeout(failure)) {
       failure.message = NETWORK_ERROR_MESSAGE;
     }
     return Promise.reject(scrubFailure(failure));

@@ -1,4 +1,4 @@
-import appConfig from '../../config/appConfig';
+import { appConfig } from '../../config/appConfig';
 import { SecureStore } from '../storage/secureStorage';
 import { createApiClient } from './apiClient';
 import { ApiTokenManager, defaultTokenHeaders } from './ApiTokenManager';

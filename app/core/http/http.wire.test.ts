@@ -22,7 +22,11 @@ function route(request: SeenRequest): Reply {
   if (path === '/3/coach/login') {
     if (request.body.includes('password=wrong')) return { status: 401, body: { error: 'nope' } };
     if (request.body.includes('password=boom')) return { status: 500, body: { error: 'boom' } };
-    return { status: 200, body: { id: 7 }, headers: { 'Set-Cookie': [TOKEN, 'other=1'], 'X-Api-Token': TOKEN } };
+    return {
+      status: 200,
+      body: { id: 7 },
+      headers: { 'Set-Cookie': [TOKEN, 'other=1'], 'X-Api-Token': TOKEN },
+    };
   }
   const status = /\/status\/(\d+)/.exec(path)?.[1];
   if (status) return { status: Number(status), body: { error: 'status' } };
@@ -127,11 +131,14 @@ describe('the 401 rule', () => {
     expect(on401).toHaveBeenCalledTimes(2);
   });
 
-  test.each([403, 422, 500])('a %d reaches the caller with its reply and nothing else happens', async (status) => {
-    const failure = await http.apiV4.get(`/status/${status}`).catch((e) => e);
-    expect(failure.response).toMatchObject({ status, data: { error: 'status' } });
-    expect(on401).not.toHaveBeenCalled();
-  });
+  test.each([403, 422, 500])(
+    'a %d reaches the caller with its reply and nothing else happens',
+    async (status) => {
+      const failure = await http.apiV4.get(`/status/${status}`).catch((e) => e);
+      expect(failure.response).toMatchObject({ status, data: { error: 'status' } });
+      expect(on401).not.toHaveBeenCalled();
+    },
+  );
 
   test('the support client has no interceptors', async () => {
     await expect(http.supportApi.get('/status/401')).rejects.toMatchObject({ response: { status: 401 } });
@@ -175,13 +182,18 @@ describe('what failures carry', () => {
     expect(failure.response.status).toBe(500);
     expect(failure.response.data).toEqual({ error: 'boom' });
     expect(failure.config.url).toBe('/coach/login');
-    const serialised = JSON.stringify(failure) + JSON.stringify(failure.toJSON?.()) + JSON.stringify(failure.response);
+    const serialised =
+      JSON.stringify(failure) + JSON.stringify(failure.toJSON?.()) + JSON.stringify(failure.response);
     expect(serialised).not.toMatch(/boom&|password|tok-secret|X-COOKIE/i);
   });
 
   test('the log hook gets method, path and status, never secrets', async () => {
     const log = jest.fn();
-    const remove = http.installResponseInterceptors([http.apiV3], { on401: jest.fn() }, { logApiCalls: true, log });
+    const remove = http.installResponseInterceptors(
+      [http.apiV3],
+      { on401: jest.fn() },
+      { logApiCalls: true, log },
+    );
     await http.apiTokenManager.setApiToken('tok-logged');
     await http.apiV3.post('/coach/login', 'email=a&password=pw-123');
     await http.apiV3.post('/status/500', 'password=pw-123').catch(() => undefined);
@@ -202,7 +214,13 @@ describe('paths and queries on the wire', () => {
 
   test('list parameters use indexed brackets, encoded, without empty members', async () => {
     await http.apiV4.get('/list', {
-      params: { columns: ['a b', 'c'], order: [{ column: 'x', order: 'asc' }], skip: null, none: undefined, q: '~ok-._' },
+      params: {
+        columns: ['a b', 'c'],
+        order: [{ column: 'x', order: 'asc' }],
+        skip: null,
+        none: undefined,
+        q: '~ok-._',
+      },
     });
     expect(lastRequest().url).toBe(
       '/4/list?columns%5B0%5D=a%20b&columns%5B1%5D=c&order%5B0%5D%5Bcolumn%5D=x&order%5B0%5D%5Border%5D=asc&q=~ok-._',

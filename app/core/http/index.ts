@@ -9,11 +9,7 @@ export {
   type ComponentWithHeaders,
   type TokenStorage,
 } from './ApiTokenManager';
-export {
-  configureInterceptors,
-  installResponseInterceptors,
-  type InterceptorOptions,
-} from './interceptors';
+export { configureInterceptors, installResponseInterceptors, type InterceptorOptions } from './interceptors';
 export { readApiTokenFromLoginReply, BROWSER_TOKEN_HEADER } from './loginToken';
 export { encodePathSegment, apiPath } from './paths';
 export { describeFailure, describeRequest, describeResponse, scrubFailure } from './redact';

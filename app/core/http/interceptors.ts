@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import appConfig from '../../config/appConfig';
+import { appConfig } from '../../config/appConfig';
 import { log as devLog } from '../../config/devTools';
 import { apiV3, apiV4, apiV5 } from './apiClients';
 import { describeFailure, describeRequest, describeResponse } from './redact';
@@ -80,10 +80,7 @@ let removeInstalled: (() => void) | undefined;
  * Installs the app's interceptors on the "/3", "/4" and "/5" clients. Calling it again replaces the
  * earlier ones, so a remounted app root never counts a 401 twice. Gives the remover.
  */
-export function configureInterceptors(
-  options: InterceptorOptions,
-  clients?: AxiosInstance[],
-): () => void {
+export function configureInterceptors(options: InterceptorOptions, clients?: AxiosInstance[]): () => void {
   removeInstalled?.();
   const apis = clients ?? [apiV3, apiV4, apiV5];
   const remove = installResponseInterceptors(apis, options, { logApiCalls: appConfig.logApiCalls });

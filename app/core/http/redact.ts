@@ -78,12 +78,22 @@ export function scrubFailure<T>(failure: T): T {
     if (record.response && typeof record.response === 'object') record.response.config = safeConfig;
   }
   if ('request' in record) {
-    Object.defineProperty(record, 'request', { value: record.request, enumerable: false, configurable: true, writable: true });
+    Object.defineProperty(record, 'request', {
+      value: record.request,
+      enumerable: false,
+      configurable: true,
+      writable: true,
+    });
   }
   const response = record.response;
   if (response && typeof response === 'object') {
     if ('request' in response) {
-      Object.defineProperty(response, 'request', { value: response.request, enumerable: false, configurable: true, writable: true });
+      Object.defineProperty(response, 'request', {
+        value: response.request,
+        enumerable: false,
+        configurable: true,
+        writable: true,
+      });
     }
     const headers = response.headers;
     if (headers && typeof headers === 'object') {

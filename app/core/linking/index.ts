@@ -1,2 +1,9 @@
-export { Linking, allowedLinkSchemes, cannotOpenLinkMessage, cannotOpenLinkTitle, isAllowedLink, linkScheme } from './Linking';
+export {
+  Linking,
+  allowedLinkSchemes,
+  cannotOpenLinkMessage,
+  cannotOpenLinkTitle,
+  isAllowedLink,
+  linkScheme,
+} from './Linking';
 export type { LinkingPlatform, OpenURLOptions, ShowAlert } from './Linking';

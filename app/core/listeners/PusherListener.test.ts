@@ -30,9 +30,18 @@ function fakeFactory() {
 }
 
 const apiV5 = {
-  defaults: { baseURL: 'http://api.test/5', headers: { common: { 'X-COOKIE': 'first' } as Record<string, unknown> } },
+  defaults: {
+    baseURL: 'http://api.test/5',
+    headers: { common: { 'X-COOKIE': 'first' } as Record<string, unknown> },
+  },
 };
-const settings = { pusherKey: 'k'.repeat(20), pusherCluster: 'mt1', pusherHost: '127.0.0.1', pusherPort: 6001, pusherTls: false };
+const settings = {
+  pusherKey: 'k'.repeat(20),
+  pusherCluster: 'mt1',
+  pusherHost: '127.0.0.1',
+  pusherPort: 6001,
+  pusherTls: false,
+};
 
 function makeListener() {
   const factory = fakeFactory();
@@ -45,7 +54,15 @@ test('init builds a client from the settings with live auth headers', () => {
   listener.init();
   const { options } = clients[0];
   expect(options).toEqual(
-    expect.objectContaining({ key: settings.pusherKey, cluster: 'mt1', namespace: 'Ploxa.Events', host: '127.0.0.1', port: 6001, useTls: false, authEndpoint: 'http://api.test/5/broadcasting/auth' }),
+    expect.objectContaining({
+      key: settings.pusherKey,
+      cluster: 'mt1',
+      namespace: 'Ploxa.Events',
+      host: '127.0.0.1',
+      port: 6001,
+      useTls: false,
+      authEndpoint: 'http://api.test/5/broadcasting/auth',
+    }),
   );
   apiV5.defaults.headers.common['X-COOKIE'] = 'second';
   expect(options.authHeaders()['X-COOKIE']).toBe('second');
@@ -117,7 +134,11 @@ test('init replaces the connection; stopListening is safe without one', () => {
 
 test('without a key no connection is made and nothing fails', () => {
   const factory = fakeFactory();
-  const listener = new PusherListener({ apiV5, settings: { ...settings, pusherKey: '' }, createClient: factory.create });
+  const listener = new PusherListener({
+    apiV5,
+    settings: { ...settings, pusherKey: '' },
+    createClient: factory.create,
+  });
   listener.init();
   listener.startListening(1);
   listener.startListeningForClub(2);

@@ -39,7 +39,7 @@ type SlotName =
   | 'onClubSocialFeedUpdated';
 
 /** The coach channel's events, in the order they are attached. */
-export const coachChannelEvents: ReadonlyArray<readonly [string, SlotName]> = [
+export const coachChannelEvents: readonly (readonly [string, SlotName])[] = [
   ['NewMessage', 'onNewMessageDelivered'],
   ['MessageDeleted', 'onMessageDeleted'],
   ['Ploxa\\Services\\Messenger\\Events\\MessageSent', 'onScheduledMessageSent'],

@@ -1,4 +1,4 @@
-import * as Amplitude from '@amplitude/analytics-react-native';
+import type * as AmplitudeModule from '@amplitude/analytics-react-native';
 
 import { withoutSecrets } from './sanitize';
 
@@ -7,10 +7,18 @@ import { withoutSecrets } from './sanitize';
 
 let started = false;
 
+// Loaded when analytics start, so that a build without a key never loads the client.
+let loaded: typeof AmplitudeModule | null = null;
+function amplitude(): typeof AmplitudeModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('@amplitude/analytics-react-native') as typeof AmplitudeModule;
+  return loaded;
+}
+
 export function startAnalytics(apiKey: string | null | undefined): boolean {
   if (!apiKey || started) return started;
   started = true;
-  void Promise.resolve(Amplitude.init(apiKey).promise).catch(() => undefined);
+  void Promise.resolve(amplitude().init(apiKey).promise).catch(() => undefined);
   return true;
 }
 
@@ -33,23 +41,21 @@ export interface AnalyticsClient {
 
 export const analytics: AnalyticsClient = {
   async setUserId(userId) {
-    await whenStarted(() => Amplitude.setUserId(userId));
+    await whenStarted(() => amplitude().setUserId(userId));
   },
   async setUserProperties(properties) {
     await whenStarted(() => {
-      const identify = new Amplitude.Identify();
+      const identify = new (amplitude().Identify)();
       for (const [key, value] of Object.entries(withoutSecrets(properties))) {
         identify.set(key, value as string | number | boolean);
       }
-      return Amplitude.identify(identify);
+      return amplitude().identify(identify);
     });
   },
   async clearUserProperties() {
-    await whenStarted(() => Amplitude.identify(new Amplitude.Identify().clearAll()));
+    await whenStarted(() => amplitude().identify(new (amplitude().Identify)().clearAll()));
   },
   async logEvent(name, properties) {
-    await whenStarted(() =>
-      Amplitude.track(name, properties ? withoutSecrets(properties) : undefined),
-    );
+    await whenStarted(() => amplitude().track(name, properties ? withoutSecrets(properties) : undefined));
   },
 };

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 
 import { sanitizeFailure, withoutSecrets } from './sanitize';
 
@@ -7,10 +7,18 @@ import { sanitizeFailure, withoutSecrets } from './sanitize';
 
 let started = false;
 
+// Loaded when the reporter starts: the library sets timers as soon as it loads.
+let loaded: typeof SentryModule | null = null;
+function sentry(): typeof SentryModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('@sentry/react-native') as typeof SentryModule;
+  return loaded;
+}
+
 export function startCrashReporter(dsn: string | null | undefined): boolean {
   if (!dsn || started) return started;
   started = true;
-  Sentry.init({
+  sentry().init({
     dsn,
     sendDefaultPii: false,
     beforeBreadcrumb: (breadcrumb) =>
@@ -35,7 +43,7 @@ export const crashReporter: CrashReporter = {
     const safe = sanitizeFailure(failure);
     const report = new Error(safe.message);
     report.name = safe.name;
-    Sentry.withScope((scope) => {
+    sentry().withScope((scope) => {
       configure?.({
         setFingerprint: (fingerprint) => scope.setFingerprint(fingerprint),
         setTag: (key, value) => {
@@ -48,7 +56,7 @@ export const crashReporter: CrashReporter = {
         method: safe.method ?? null,
         path: safe.path ?? null,
       });
-      Sentry.captureException(report);
+      sentry().captureException(report);
     });
   },
 };

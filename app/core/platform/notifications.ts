@@ -1,5 +1,13 @@
-import * as ExpoNotifications from 'expo-notifications';
+import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
+
+// Loaded on first use: the module registers listeners as soon as it loads.
+let loaded: typeof ExpoNotificationsModule | null = null;
+function expoNotifications(): typeof ExpoNotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-notifications') as typeof ExpoNotificationsModule;
+  return loaded;
+}
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 
@@ -20,33 +28,33 @@ const isWeb = Platform.OS === 'web';
 export const Notifications: NotificationsService = {
   async getPermissionStatus() {
     if (isWeb) return 'denied';
-    return (await ExpoNotifications.getPermissionsAsync()).status;
+    return (await expoNotifications().getPermissionsAsync()).status;
   },
   async requestPermission() {
     if (isWeb) return 'denied';
-    return (await ExpoNotifications.requestPermissionsAsync()).status;
+    return (await expoNotifications().requestPermissionsAsync()).status;
   },
   async getExpoPushToken() {
-    return (await ExpoNotifications.getExpoPushTokenAsync()).data;
+    return (await expoNotifications().getExpoPushTokenAsync()).data;
   },
   async dismissAllNotificationsAsync() {
     if (isWeb) return;
-    await ExpoNotifications.dismissAllNotificationsAsync();
+    await expoNotifications().dismissAllNotificationsAsync();
   },
   async setBadgeCountAsync(count) {
     if (isWeb) return false;
-    return ExpoNotifications.setBadgeCountAsync(count);
+    return expoNotifications().setBadgeCountAsync(count);
   },
   async createAndroidChannel(id, name) {
     if (Platform.OS !== 'android') return;
-    await ExpoNotifications.setNotificationChannelAsync(id, {
+    await expoNotifications().setNotificationChannelAsync(id, {
       name,
-      importance: ExpoNotifications.AndroidImportance.MAX,
+      importance: expoNotifications().AndroidImportance.MAX,
       sound: 'default',
     });
   },
   addNotificationReceivedListener(listener) {
     if (isWeb) return { remove: () => undefined };
-    return ExpoNotifications.addNotificationReceivedListener(() => listener());
+    return expoNotifications().addNotificationReceivedListener(() => listener());
   },
 };

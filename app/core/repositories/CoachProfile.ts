@@ -46,10 +46,7 @@ export function coachAccountFromReply(body: unknown, what: string): CoachAccount
 export function zoomEnabledFrom(entries: unknown[]): boolean {
   return entries.some(
     (entry) =>
-      isRecord(entry) &&
-      entry.id === 'zoom' &&
-      typeof entry.token === 'string' &&
-      entry.token !== '',
+      isRecord(entry) && entry.id === 'zoom' && typeof entry.token === 'string' && entry.token !== '',
   );
 }
 

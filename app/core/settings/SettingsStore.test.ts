@@ -1,18 +1,17 @@
 /** @jest-environment node */
-import axios, { type AxiosInstance } from 'axios';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { when } from 'mobx';
 
+import { createApiClient } from '../http/apiClient';
+import type { CoachProfile } from '../repositories/CoachProfile';
+import { CoachRepository } from '../repositories/CoachRepository';
 import { OPERATION_IN_PROGRESS_MESSAGE } from '../stores/Operation';
 import {
   createSettingsStore,
   PASSWORD_TOO_SHORT_MESSAGE,
   PASSWORDS_DO_NOT_MATCH_MESSAGE,
-  type PasswordChangeResult,
   type ProfilePicture,
-  type SettingsCoach,
-  type SettingsCoachRepository,
   type SettingsStore,
 } from './SettingsStore';
 
@@ -74,68 +73,15 @@ async function startAccountServer(): Promise<AccountServer> {
     requests: [],
     respond: () => ({ status: 404, body: {} }),
     nextRequest: () => new Promise((resolve) => waiting.push(resolve)),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Held requests and kept-alive connections would keep the server open.
+        server.closeAllConnections();
+      }),
   };
   return state;
 }
-
-// ---------------------------------------------------------------------------------------------------------------
-// A thin stand-in for the coach repository, speaking the same requests over the "/3" and "/5" clients.
-
-interface Coach extends SettingsCoach {
-  firstName: string;
-}
-
-function coachFromReply(reply: Record<string, unknown>): Coach {
-  return {
-    id: reply.id as number,
-    firstName: reply.first_name as string,
-    photoUrl: reply.photo_url as string,
-    emailNotificationsEnabled: reply.coach_messages_subscribed as boolean,
-  };
-}
-
-class HttpCoachRepository implements SettingsCoachRepository<Coach> {
-  constructor(
-    private readonly apiV3: AxiosInstance,
-    private readonly apiV5: AxiosInstance,
-  ) {}
-
-  async getProfile(): Promise<Coach> {
-    const coach = await this.apiV3.get('/coach');
-    await this.apiV5.get('/coaches/me/integrations', { params: { limit: 1000000 } });
-    return coachFromReply(coach.data);
-  }
-
-  async updateEmailNotificationPreference(enabled: boolean) {
-    const reply = await this.apiV3.put('/coach', { coach_messages_subscribed: enabled });
-    return coachFromReply(reply.data.coach);
-  }
-
-  async uploadPhoto(picture: ProfilePicture): Promise<string> {
-    const reply = await this.apiV3.post('/coach/photo', `photo=${encodeURIComponent(picture.uri)}`);
-    if (reply.data.success !== true) throw new Error('Image could not be processed into a profile URL');
-    return reply.data.url as string;
-  }
-
-  async updatePhoto(url: string) {
-    const reply = await this.apiV3.put('/coach', { photo_url: url });
-    return coachFromReply(reply.data.coach);
-  }
-
-  async updatePassword(oldPassword: string, newPassword: string): Promise<PasswordChangeResult> {
-    const reply = await this.apiV3.put('/coach', {
-      old_password: oldPassword,
-      new_password: newPassword,
-      password_confirmation: newPassword,
-    });
-    if (reply.data.success === true) return { isSuccessful: true };
-    const first = (reply.data.errors?.old_password as string[] | undefined)?.[0];
-    return { isSuccessful: false, errorMessage: first ?? 'Password could not be changed' };
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------------
 
 const coachReply = (fields: Record<string, unknown> = {}) => ({
   id: 7,
@@ -154,7 +100,7 @@ const coachReply = (fields: Record<string, unknown> = {}) => ({
 const picture: ProfilePicture = { uri: 'file:///picked.jpg', width: 1200, height: 800 };
 
 let server: AccountServer;
-let store: SettingsStore<Coach>;
+let store: SettingsStore<CoachProfile>;
 /** What GET /coach answers. */
 let profile: Record<string, unknown>;
 
@@ -167,10 +113,20 @@ beforeEach(async () => {
       return { status: 200, body: { data: [] } };
     return 'hold';
   };
-  const repository = new HttpCoachRepository(
-    axios.create({ baseURL: `${server.url}/3` }),
-    axios.create({ baseURL: `${server.url}/5` }),
-  );
+  const repository = new CoachRepository({
+    apiV3: createApiClient(`${server.url}/3`),
+    apiV4: createApiClient(`${server.url}/4`),
+    apiV5: createApiClient(`${server.url}/5`),
+    // The picture is resized on the device; here it stands as a few bytes of a JPEG file.
+    resizeImage: async ({ width, height }) => ({
+      uri: 'file:///resized.jpg',
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+      width,
+      height,
+    }),
+    filePart: async (resized) => new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xd9])], { type: resized.type }),
+  });
   store = createSettingsStore(repository);
   await store.coach.refresh();
 });
@@ -258,6 +214,7 @@ describe('profile photo', () => {
     store.updateProfilePhoto(picture);
     const post = await upload;
     expect(post.path).toBe('/3/coach/photo');
+    expect(post.body).toContain('name="photo"; filename="photo.jpg"');
     const save = server.nextRequest();
     post.answer({ status: 200, body: { success: true, url: 'https://img.test/new.jpg' } });
     const put = await save;

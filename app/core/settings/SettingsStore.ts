@@ -1,6 +1,8 @@
 import { action, computed, observable, when } from 'mobx';
 
 import type { PickedImage, PickedPicture } from '../../../common/imagePicker';
+import type { CoachProfile } from '../repositories/CoachProfile';
+import type { PasswordChangeResult } from '../repositories/CoachRepository';
 import { ItemSubStore } from '../stores/ItemSubStore';
 import { Operation } from '../stores/Operation';
 
@@ -12,16 +14,13 @@ export interface SettingsCoach {
 }
 
 /** The outcome of a password change the server answered: refused changes carry the server's words. */
-export interface PasswordChangeResult {
-  isSuccessful: boolean;
-  errorMessage?: string;
-}
+export type { PasswordChangeResult };
 
 /** A picture as the image picker gives it; the repository resizes it before the upload. */
 export type ProfilePicture = PickedPicture | PickedImage;
 
-/** The coach repository calls this store is built on. */
-export interface SettingsCoachRepository<C extends SettingsCoach = SettingsCoach> {
+/** The coach repository calls this store is built on (`CoachRepository` has them). */
+export interface SettingsCoachRepository<C extends SettingsCoach = CoachProfile> {
   getProfile(): Promise<C>;
   updateEmailNotificationPreference(
     enabled: boolean,
@@ -46,7 +45,7 @@ export const PASSWORDS_DO_NOT_MATCH_MESSAGE = 'Password and confirmation do not 
  * The signed-in coach's account as the Settings tab, the Coach Account screen and the Change Password screen
  * show it: the profile item, the three commands that change the account, and the password form.
  */
-export class SettingsStore<C extends SettingsCoach = SettingsCoach> {
+export class SettingsStore<C extends SettingsCoach = CoachProfile> {
   @observable accessor oldPassword = '';
   @observable accessor newPassword = '';
   @observable accessor confirmNewPassword = '';

@@ -3,7 +3,10 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { LocalStorageProvider } from './keyValueStorage';
+// The phone form and the browser form are two files of one module; this test loads each.
+// eslint-disable-next-line import/no-duplicates
 import { SecureStore, usesPlainStorage } from './secureStorage';
+// eslint-disable-next-line import/no-duplicates
 import { SecureStore as WebSecureStore } from './secureStorage.web';
 
 jest.mock('expo-secure-store', () => {
@@ -32,18 +35,19 @@ afterEach(async () => {
 
 describe('SecureStore', () => {
   test.each([
-    ['android', 21, 'plain'],
-    ['android', 22, 'plain'],
-    ['android', 23, 'secure'],
-    ['android', 34, 'secure'],
-    ['ios', '17.0', 'secure'],
-  ])('on %s %p the token goes to %s storage', async (os, version, where) => {
-    setPlatform(os, version as number);
+    ['android', 21, 'tok', null],
+    ['android', 22, 'tok', null],
+    ['android', 23, null, 'tok'],
+    ['android', 34, null, 'tok'],
+    ['ios', '17.0', null, 'tok'],
+  ])('on %s %p the token is kept in plain %p / secure %p storage', async (os, version, plain, secure) => {
+    setPlatform(os, version);
     await SecureStore.setItemAsync('apiToken', 'tok');
     await expect(SecureStore.getItemAsync('apiToken')).resolves.toBe('tok');
-    const plain = await AsyncStorage.getItem('apiToken');
-    expect(where === 'plain' ? plain : secureValues.get('apiToken')).toBe('tok');
-    expect(where === 'plain' ? secureValues.has('apiToken') : plain).toBe(where === 'plain' ? false : null);
+    expect({
+      plain: await AsyncStorage.getItem('apiToken'),
+      secure: secureValues.get('apiToken') ?? null,
+    }).toEqual({ plain, secure });
   });
 
   test('a missing key reads as null', async () => {
@@ -56,11 +60,11 @@ describe('SecureStore', () => {
   });
 
   test('usesPlainStorage only for Android 21 and 22', () => {
-    expect([usesPlainStorage('android', 21), usesPlainStorage('android', 23), usesPlainStorage('ios', 21)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      usesPlainStorage('android', 21),
+      usesPlainStorage('android', 23),
+      usesPlainStorage('ios', 21),
+    ]).toEqual([true, false, false]);
   });
 
   test('the browser form keeps the token in the key-value storage', async () => {

@@ -29,10 +29,14 @@ function checkRow(snapshot: Record<string, unknown>): Record<string, unknown> {
   if (Array.isArray(row.repeatingPatternWeeklyType)) {
     row.repeatingPatternWeeklyType = row.repeatingPatternWeeklyType.map(numberOrDecimalText);
   }
-  const style = recurrenceOptions.getRepeatStyleFromDto({ repeating_pattern: row.repeatingPattern as string });
+  const style = recurrenceOptions.getRepeatStyleFromDto({
+    repeating_pattern: row.repeatingPattern as string,
+  });
   if (style !== 'none') {
     if (row.repeatingPatternInterval === null) {
-      throw new TypeError(`Scheduled message ${String(row.id)} repeats but has no repeating pattern interval`);
+      throw new TypeError(
+        `Scheduled message ${String(row.id)} repeats but has no repeating pattern interval`,
+      );
     }
     toInterval(row.repeatingPatternInterval);
   }
@@ -94,7 +98,9 @@ export const ClientScheduledMessage = types
           startsAt: self.startsAt ?? undefined,
           endDate: self.repeatingPatternEndsAt ?? undefined,
           repeatUntil:
-            self.repeatingPatternEndsAt === 'NEVER' || self.repeatingPatternEndsAt === null ? 'forever' : 'specificDate',
+            self.repeatingPatternEndsAt === 'NEVER' || self.repeatingPatternEndsAt === null
+              ? 'forever'
+              : 'specificDate',
         }),
       };
     },

@@ -7,7 +7,12 @@ import { action, computed, observable, observableRef } from 'mobx';
 
 import type { FormPart, MessageForm, PicturePart } from './messageForm';
 import { recurrenceOptions, type OptionName, type OptionValue, type RepeatDto } from './recurrenceOptions';
-import { isSameRecipient, RecipientModel, type RecipientIdentity, type RecipientType } from './RecipientModel';
+import {
+  isSameRecipient,
+  RecipientModel,
+  type RecipientIdentity,
+  type RecipientType,
+} from './RecipientModel';
 import { ScheduleModel } from './ScheduleModel';
 
 /** A recipient as a message holds it: a `RecipientModel` or a picker row of the same shape. */
@@ -126,11 +131,10 @@ function readPaused(value: unknown): boolean {
 }
 
 export class MessageModel {
-  @observable accessor id: number | undefined = undefined;
-  @observable accessor text = '';
-  @observableRef accessor schedule: ScheduleModel = new ScheduleModel();
-  /** The attachment was assigned since the message was built (a new picture to upload). */
-  @observable accessor attachmentChanged = false;
+  @observable private accessor _id: number | undefined = undefined;
+  @observable private accessor _text = '';
+  @observableRef private accessor _schedule: ScheduleModel = new ScheduleModel();
+  @observable private accessor _attachmentChanged = false;
   @observableRef private accessor _recipients: readonly MessageRecipient[] = [];
   @observableRef private accessor _attachment: MessageAttachment | undefined = undefined;
   @observableRef private accessor _meeting: MessageMeeting | undefined = undefined;
@@ -138,6 +142,34 @@ export class MessageModel {
   /** An empty message, or the message of a server record (which must have the right shape). */
   constructor(record?: MessageRecord) {
     if (record !== undefined) this.readRecord(record);
+  }
+
+  /** The server's id; absent until the message is stored. */
+  get id(): number | undefined {
+    return this._id;
+  }
+
+  /** The message body. */
+  get text(): string {
+    return this._text;
+  }
+  set text(value: string) {
+    this.setText(value);
+  }
+
+  get schedule(): ScheduleModel {
+    return this._schedule;
+  }
+  set schedule(value: ScheduleModel) {
+    this.setSchedule(value);
+  }
+
+  /** The attachment was assigned since the message was built (a new picture to upload). */
+  get attachmentChanged(): boolean {
+    return this._attachmentChanged;
+  }
+  set attachmentChanged(value: boolean) {
+    this.setAttachmentChanged(value);
   }
 
   /** A copy of the recipients, in the order they were added. */
@@ -161,7 +193,7 @@ export class MessageModel {
   }
 
   get imageChanged(): boolean {
-    return this.attachmentChanged;
+    return this._attachmentChanged;
   }
 
   get meeting(): MessageMeeting | undefined {
@@ -194,7 +226,7 @@ export class MessageModel {
 
   @action setAttachment(value: MessageAttachment | undefined | null): void {
     this._attachment = value ?? undefined;
-    this.attachmentChanged = true;
+    this._attachmentChanged = true;
   }
 
   @action setMeeting(value: MessageMeeting | undefined | null): void {
@@ -207,7 +239,16 @@ export class MessageModel {
   }
 
   @action setText(value: string): void {
-    this.text = typeof value === 'string' ? value : '';
+    this._text = typeof value === 'string' ? value : '';
+  }
+
+  @action setSchedule(value: ScheduleModel): void {
+    if (!(value instanceof ScheduleModel)) throw new TypeError('A message schedule must be a ScheduleModel');
+    this._schedule = value;
+  }
+
+  @action setAttachmentChanged(value: boolean): void {
+    this._attachmentChanged = Boolean(value);
   }
 
   /**
@@ -219,8 +260,8 @@ export class MessageModel {
     const copy = new MessageModel();
     copy.setText(this.text);
     copy.setAttachment(this._attachment ? { ...this._attachment } : undefined);
-    copy.attachmentChanged = false;
-    if (withSchedule) copy.schedule = this.schedule.duplicate();
+    copy.setAttachmentChanged(false);
+    if (withSchedule) copy.setSchedule(this._schedule.duplicate());
     if (this._meeting) copy.setNewMeeting();
     return copy;
   }
@@ -233,7 +274,8 @@ export class MessageModel {
     const parts: FormPart[] = [];
     const schedule = this.schedule;
     if (this.text !== '') parts.push(['body', this.text]);
-    if (schedule.scheduleForFutureDelivery) parts.push(['starts_at', `${schedule.startsAt} ${schedule.time}`]);
+    if (schedule.scheduleForFutureDelivery)
+      parts.push(['starts_at', `${schedule.startsAt} ${schedule.time}`]);
     if (schedule.repeatStyle !== 'none') {
       const style = recurrenceOptions.styles[schedule.repeatStyle];
       const fields: Record<string, unknown> = {
@@ -246,7 +288,9 @@ export class MessageModel {
       }
       const weekdays = fields.repeating_pattern_weekly_type;
       if (Array.isArray(weekdays)) {
-        weekdays.forEach((day, index) => parts.push([`repeating_pattern_weekly_type[${index}]`, String(day)]));
+        weekdays.forEach((day, index) =>
+          parts.push([`repeating_pattern_weekly_type[${index}]`, String(day)]),
+        );
       }
     }
     this._recipients.forEach((recipient, index) => {
@@ -267,20 +311,24 @@ export class MessageModel {
   private picturePart(): PicturePart<MessageAttachment> {
     const attachment = this._attachment;
     if (!attachment) return { kind: 'none' };
-    if (this.attachmentChanged || typeof attachment.id !== 'number') return { kind: 'new', attachment };
+    if (this._attachmentChanged || typeof attachment.id !== 'number') return { kind: 'new', attachment };
     return { kind: 'kept', id: attachment.id };
   }
 
   @action private readRecord(record: MessageRecord): void {
     if (!isRecord(record)) throw recordError('not a record');
-    if (record.id !== undefined && record.id !== null && (typeof record.id !== 'number' || !Number.isFinite(record.id))) {
+    if (
+      record.id !== undefined &&
+      record.id !== null &&
+      (typeof record.id !== 'number' || !Number.isFinite(record.id))
+    ) {
       throw recordError(`id must be a number, got ${JSON.stringify(record.id)}`);
     }
     if (!Array.isArray(record.recipients)) throw recordError('recipients must be a list');
 
-    this.id = record.id ?? undefined;
+    this._id = record.id ?? undefined;
     record.recipients.forEach((recipient, index) => this.addRecipient(readRecipient(recipient, index)));
-    this.text = optionalText(record.body, 'body') ?? '';
+    this._text = optionalText(record.body, 'body') ?? '';
 
     if (record.image !== undefined && record.image !== null) {
       this._attachment = readAttachment(record.image);
@@ -314,6 +362,6 @@ export class MessageModel {
       schedule.setEndDate(endsAt);
     }
     schedule.setDirty(false);
-    this.schedule = schedule;
+    this._schedule = schedule;
   }
 }

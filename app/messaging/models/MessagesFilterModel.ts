@@ -63,7 +63,8 @@ export class MessagesFilterModel {
   }
 
   @action setRestrictToRecipient(value: RecipientFilter): void {
-    if (typeof value !== 'object' || value === null) throw new TypeError('A recipient filter must be a record');
+    if (typeof value !== 'object' || value === null)
+      throw new TypeError('A recipient filter must be a record');
     this._restrictToRecipient = value.id === NO_FILTER ? { ...allRecipientsFilter } : { ...value };
   }
 

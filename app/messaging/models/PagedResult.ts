@@ -15,7 +15,9 @@ function pageNumber(reply: Record<string, unknown>, field: string): number {
   const value = reply[field];
   const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) {
-    throw new TypeError(`A paged reply needs a whole number in ${field}, got ${JSON.stringify(value) ?? 'nothing'}`);
+    throw new TypeError(
+      `A paged reply needs a whole number in ${field}, got ${JSON.stringify(value) ?? 'nothing'}`,
+    );
   }
   return number;
 }
@@ -38,7 +40,10 @@ export class PagedResult<Item> {
     this.lastPage = pageNumber(fields, 'last_page');
     this.total = pageNumber(fields, 'total');
     const next = fields.next_page;
-    this.nextPage = next === undefined || next === null || next === 0 ? this.pageNumber + 1 : pageNumber(fields, 'next_page');
+    this.nextPage =
+      next === undefined || next === null || next === 0
+        ? this.pageNumber + 1
+        : pageNumber(fields, 'next_page');
     this._items = fields.data.map(mapItem);
   }
 

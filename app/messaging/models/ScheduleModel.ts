@@ -43,7 +43,9 @@ function checkOptionValue(name: OptionName, value: unknown): OptionValue {
       return value.map(toWeekday);
     case 'repeatBy':
       if (value !== 'dayOfMonth' && value !== 'dayOfWeek') {
-        throw new TypeError(`The option repeatBy takes "dayOfMonth" or "dayOfWeek", got ${JSON.stringify(value)}`);
+        throw new TypeError(
+          `The option repeatBy takes "dayOfMonth" or "dayOfWeek", got ${JSON.stringify(value)}`,
+        );
       }
       return value as RepeatBy;
   }
@@ -227,7 +229,9 @@ export class ScheduleModel {
     }
     const day = toWeekday(value);
     const current = this._options[this._repeatStyle].onDay ?? [];
-    const next = current.includes(day) ? current.filter((held) => held !== day) : [...current, day].sort((a, b) => a - b);
+    const next = current.includes(day)
+      ? current.filter((held) => held !== day)
+      : [...current, day].sort((a, b) => a - b);
     this.replaceOptions({ ...this._options[this._repeatStyle], onDay: next });
   }
 
@@ -319,6 +323,7 @@ export class ScheduleModel {
 }
 
 function requireFlag(value: unknown, name: string): boolean {
-  if (typeof value !== 'boolean') throw new TypeError(`${name} takes true or false, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'boolean')
+    throw new TypeError(`${name} takes true or false, got ${JSON.stringify(value)}`);
   return value;
 }

@@ -19,9 +19,7 @@ export type FormPart = readonly [name: string, value: string | FormFile];
  * server already holds ("image[id]"); or a new picture to resize and upload ("image").
  */
 export type PicturePart<A = unknown> =
-  | { kind: 'none' }
-  | { kind: 'kept'; id: number }
-  | { kind: 'new'; attachment: A };
+  { kind: 'none' } | { kind: 'kept'; id: number } | { kind: 'new'; attachment: A };
 
 /** The message form: the text parts in order, and the attachment's part for the repository. */
 export type MessageForm<A = unknown> = {
@@ -50,7 +48,10 @@ export type NativeFilePart = { uri: string; name: string; type: string };
  * address ({uri, name, type}); a browser would send that record as the text "[object Object]",
  * so there the part must be the picture's bytes as a Blob.
  */
-export async function toFilePartValue(file: FormFile, web: boolean = isWeb()): Promise<Blob | NativeFilePart> {
+export async function toFilePartValue(
+  file: FormFile,
+  web: boolean = isWeb(),
+): Promise<Blob | NativeFilePart> {
   if (!web) return { uri: file.uri, name: file.name, type: file.type };
   if (file.blob) return file.blob;
   const response = await fetch(file.uri);
@@ -76,7 +77,10 @@ export async function buildFormData(parts: readonly FormPart[], web: boolean = i
       form.append(name, value, (original as FormFile).name);
     } else {
       // React Native's FormData takes the file record itself.
-      (form as unknown as { append: (name: string, value: NativeFilePart) => void }).append(name, value as NativeFilePart);
+      (form as unknown as { append: (name: string, value: NativeFilePart) => void }).append(
+        name,
+        value as NativeFilePart,
+      );
     }
   });
   return form;

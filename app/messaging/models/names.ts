@@ -1,8 +1,8 @@
-// A person's name as the messaging lists show it.
+// A person's name as the messaging lists show it: the app's shared name rule.
 
-const part = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+import { getFormattedName } from '../../core/utils/dateDisplay';
 
 /** First and last name joined by a blank, else whichever exists, else the empty text. */
 export function formattedName(firstName?: string | null, lastName?: string | null): string {
-  return [part(firstName), part(lastName)].filter((name) => name !== '').join(' ');
+  return getFormattedName(firstName, lastName);
 }

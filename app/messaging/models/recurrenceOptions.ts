@@ -68,7 +68,9 @@ export type RecurrenceStyle = {
 export function toInterval(value: unknown): number {
   const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) {
-    throw new TypeError(`A repeat interval must be a whole number from 1, got ${JSON.stringify(value) ?? 'nothing'}`);
+    throw new TypeError(
+      `A repeat interval must be a whole number from 1, got ${JSON.stringify(value) ?? 'nothing'}`,
+    );
   }
   return number;
 }
@@ -77,7 +79,9 @@ export function toInterval(value: unknown): number {
 export function toWeekday(value: unknown): number {
   const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isInteger(number) || number < 0 || number > 6) {
-    throw new TypeError(`A weekday must be a whole number from 0 to 6, got ${JSON.stringify(value) ?? 'nothing'}`);
+    throw new TypeError(
+      `A weekday must be a whole number from 0 to 6, got ${JSON.stringify(value) ?? 'nothing'}`,
+    );
   }
   return number;
 }
@@ -129,7 +133,11 @@ function requireStartsAt(options: DescriptionOptions): string {
   return options.startsAt;
 }
 
-function intervalEntry(oneTitle: string, many: (n: number) => string, display = (n: number) => (n === 1 ? oneTitle : many(n))): OptionEntry {
+function intervalEntry(
+  oneTitle: string,
+  many: (n: number) => string,
+  display = (n: number) => (n === 1 ? oneTitle : many(n)),
+): OptionEntry {
   return {
     pickerValues: Array.from({ length: 10 }, (_, index) => {
       const n = index + 1;

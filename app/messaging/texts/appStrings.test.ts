@@ -11,6 +11,7 @@ function setNow(localIso: string): void {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   Settings.defaultZone = 'system';
 });
@@ -79,21 +80,37 @@ describe('scheduling builders', () => {
     ['XuntilY', () => s.XuntilY('Weekly on Monday', '2021-06-01'), 'Weekly on Monday until 6/1/2021'],
     ['startingX', () => s.startingX('2021-03-10'), 'Starting Tomorrow'],
     ['relativeDescriptiveDateForX', () => s.relativeDescriptiveDateForX('2021-03-07'), 'Last Sunday'],
-    ['timeForTodayDateForOtherDays today', () => s.timeForTodayDateForOtherDays('2021-03-09 14:30:00'), '2:30 PM'],
-    ['timeForTodayDateForOtherDays other day', () => s.timeForTodayDateForOtherDays('2021-03-19 14:30:00'), '3/19/2021'],
+    [
+      'timeForTodayDateForOtherDays today',
+      () => s.timeForTodayDateForOtherDays('2021-03-09 14:30:00'),
+      '2:30 PM',
+    ],
+    [
+      'timeForTodayDateForOtherDays other day',
+      () => s.timeForTodayDateForOtherDays('2021-03-19 14:30:00'),
+      '3/19/2021',
+    ],
     ['timeForX of a date-time', () => s.timeForX('2021-03-05 09:05:00'), '9:05 AM'],
     ['timeForX of a bare time', () => s.timeForX('15:05'), '3:05 PM'],
     ['timeForX of a stored time', () => s.timeForX('00:30:00'), '12:30 AM'],
     ['XScheduleAtYTime', () => s.XScheduleAtYTime('Daily', '14:30:00'), 'Daily at 2:30 PM'],
     ['beginSendingOnX', () => s.beginSendingOnX('2021-03-05 14:30:00'), 'Begin sending on 3/5/2021'],
     ['keepSendingUntilX', () => s.keepSendingUntilX('2021-12-31'), 'Send until 12/31/2021'],
-    ['canSendMessageAtX', () => s.canSendMessageAtX('2021-03-12 16:45:00'), 'Please schedule for 4:45 PM on 3/12/2021 or later.'],
+    [
+      'canSendMessageAtX',
+      () => s.canSendMessageAtX('2021-03-12 16:45:00'),
+      'Please schedule for 4:45 PM on 3/12/2021 or later.',
+    ],
     [
       'scheduleThisMessageToBeSentXatY',
       () => s.scheduleThisMessageToBeSentXatY('Weekly on Monday', '14:30:00'),
       'Schedule this message to be sent weekly on Monday at 2:30 PM?',
     ],
-    ['newMessageFromXNotification', () => appStrings.common.newMessageFromXNotification('Ann'), 'New message from Ann'],
+    [
+      'newMessageFromXNotification',
+      () => appStrings.common.newMessageFromXNotification('Ann'),
+      'New message from Ann',
+    ],
   ])('%s', (_name, build, expected) => {
     expect(build()).toBe(expected);
   });
@@ -120,7 +137,11 @@ describe('scheduling builders', () => {
     ['NaN', () => s.everyXWeeks(Number.NaN), /everyXWeeks needs a number/],
     ['a text that is no number', () => s.xMonths('many'), /xMonths needs a number/],
     ['a missing text', () => s.onX(undefined as unknown as string), /onX needs a text/],
-    ['a missing name', () => appStrings.common.newMessageFromXNotification(null as unknown as string), /needs a text/],
+    [
+      'a missing name',
+      () => appStrings.common.newMessageFromXNotification(null as unknown as string),
+      /needs a text/,
+    ],
     ['an unreadable date', () => s.beginSendingOnX('soon'), /Not a valid date: "soon"/],
     ['a missing date', () => s.startingX(undefined as unknown as string), /Not a valid date/],
     ['an invalid device date', () => s.keepSendingUntilX(new Date(Number.NaN)), /Not a valid date/],

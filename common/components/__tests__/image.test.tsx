@@ -19,13 +19,37 @@ const tokenHeaders = () => ({ 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': 
 
 describe('token headers by origin', () => {
   test.each([
-    ['a text URL of the API host', `${API}/photos/1.jpg`, { uri: `${API}/photos/1.jpg`, headers: tokenHeaders() }],
-    ['an API host with its default port', 'https://API.ploxa.test:443/a.png', { uri: 'https://API.ploxa.test:443/a.png', headers: tokenHeaders() }],
-    ['a local host on its allowed port', 'http://localhost:8080/p.png', { uri: 'http://localhost:8080/p.png', headers: tokenHeaders() }],
+    [
+      'a text URL of the API host',
+      `${API}/photos/1.jpg`,
+      { uri: `${API}/photos/1.jpg`, headers: tokenHeaders() },
+    ],
+    [
+      'an API host with its default port',
+      'https://API.ploxa.test:443/a.png',
+      { uri: 'https://API.ploxa.test:443/a.png', headers: tokenHeaders() },
+    ],
+    [
+      'a local host on its allowed port',
+      'http://localhost:8080/p.png',
+      { uri: 'http://localhost:8080/p.png', headers: tokenHeaders() },
+    ],
     ['another host', 'https://cdn.example.com/a.png', { uri: 'https://cdn.example.com/a.png' }],
-    ['a look-alike host', 'https://api.ploxa.test.evil.com/a.png', { uri: 'https://api.ploxa.test.evil.com/a.png' }],
-    ['a user-info trick', 'https://api.ploxa.test@evil.com/a.png', { uri: 'https://api.ploxa.test@evil.com/a.png' }],
-    ['the allowed host on another port', 'http://localhost:9090/p.png', { uri: 'http://localhost:9090/p.png' }],
+    [
+      'a look-alike host',
+      'https://api.ploxa.test.evil.com/a.png',
+      { uri: 'https://api.ploxa.test.evil.com/a.png' },
+    ],
+    [
+      'a user-info trick',
+      'https://api.ploxa.test@evil.com/a.png',
+      { uri: 'https://api.ploxa.test@evil.com/a.png' },
+    ],
+    [
+      'the allowed host on another port',
+      'http://localhost:9090/p.png',
+      { uri: 'http://localhost:9090/p.png' },
+    ],
     ['plain http to the https API', 'http://api.ploxa.test/a.png', { uri: 'http://api.ploxa.test/a.png' }],
     ['a local file', 'file:///tmp/photo.jpg', { uri: 'file:///tmp/photo.jpg' }],
   ])('%s', (_label, source, expected) => {
@@ -108,10 +132,17 @@ describe('size queries', () => {
     const withHeaders = jest
       .spyOn(RNImage, 'getSizeWithHeaders')
       .mockImplementation((_uri, _headers, ok) => (ok as (w: number, h: number) => void)(10, 20));
-    const plain = jest.spyOn(RNImage, 'getSize').mockImplementation((_uri, ok) => (ok as (w: number, h: number) => void)(1, 2));
+    const plain = jest
+      .spyOn(RNImage, 'getSize')
+      .mockImplementation((_uri, ok) => (ok as (w: number, h: number) => void)(1, 2));
 
     await expect(measureImage(`${API}/a.png`)).resolves.toEqual({ width: 10, height: 20 });
-    expect(withHeaders).toHaveBeenCalledWith(`${API}/a.png`, tokenHeaders(), expect.any(Function), expect.any(Function));
+    expect(withHeaders).toHaveBeenCalledWith(
+      `${API}/a.png`,
+      tokenHeaders(),
+      expect.any(Function),
+      expect.any(Function),
+    );
     await expect(measureImage('https://cdn.test/a.png')).resolves.toEqual({ width: 1, height: 2 });
     expect(plain).toHaveBeenCalledTimes(1);
   });

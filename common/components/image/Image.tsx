@@ -2,6 +2,7 @@ import React from 'react';
 import { Image as RNImage, type ImageProps as RNImageProps, type ImageSourcePropType } from 'react-native';
 
 import { isWeb } from '../../platform';
+import { useLatestRef } from '../useLatestRef';
 import { getImageHeaderRecord, setImageHeaderRecord } from './imageAuth';
 import { fetchAsObjectUrl, measureImage } from './measureImage';
 import { resolveImageSource, type ImageSource, type ResolvedImageSource } from './resolveImageSource';
@@ -9,11 +10,14 @@ import { resolveImageSource, type ImageSource, type ResolvedImageSource } from '
 export type ImageProps = Omit<RNImageProps, 'source'> & { source?: ImageSource };
 
 /** In the browser a picture that needs headers is fetched and shown from a local object address. */
-function useBrowserSource(resolved: ResolvedImageSource, onError: RNImageProps['onError']): ResolvedImageSource {
-  const needsFetch = isWeb() && typeof resolved === 'object' && !!resolved.headers && typeof resolved.uri === 'string';
+function useBrowserSource(
+  resolved: ResolvedImageSource,
+  onError: RNImageProps['onError'],
+): ResolvedImageSource {
+  const needsFetch =
+    isWeb() && typeof resolved === 'object' && !!resolved.headers && typeof resolved.uri === 'string';
   const [objectUrl, setObjectUrl] = React.useState<{ for: ResolvedImageSource; url: string } | null>(null);
-  const onErrorRef = React.useRef(onError);
-  onErrorRef.current = onError;
+  const onErrorRef = useLatestRef(onError);
 
   React.useEffect(() => {
     if (!needsFetch || typeof resolved !== 'object') return undefined;
@@ -35,7 +39,7 @@ function useBrowserSource(resolved: ResolvedImageSource, onError: RNImageProps['
       cancelled = true;
       if (created) URL.revokeObjectURL(created);
     };
-  }, [needsFetch, resolved]);
+  }, [needsFetch, resolved, onErrorRef]);
 
   if (!needsFetch || typeof resolved !== 'object') return resolved;
   if (objectUrl?.for !== resolved) return undefined;

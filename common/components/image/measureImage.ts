@@ -19,7 +19,10 @@ export async function fetchAsObjectUrl(uri: string, headers: Record<string, stri
  */
 export function measureImage(uri: string): Promise<ImageSize> {
   const headers = headersForImage(uri);
-  if (!headers) return new Promise((resolve, reject) => RNImage.getSize(uri, (width, height) => resolve({ width, height }), reject));
+  if (!headers)
+    return new Promise((resolve, reject) =>
+      RNImage.getSize(uri, (width, height) => resolve({ width, height }), reject),
+    );
   if (isWeb()) {
     return fetchAsObjectUrl(uri, headers).then(
       (objectUrl) =>

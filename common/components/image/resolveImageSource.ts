@@ -3,7 +3,14 @@ import { headersForImage } from './imageAuth';
 /** A picture: a URL text, a record with `uri` or `url`, or a picture shipped with the app. */
 export type ImageSource =
   | string
-  | { uri?: string; url?: string; headers?: Record<string, string>; width?: number; height?: number; [key: string]: unknown }
+  | {
+      uri?: string;
+      url?: string;
+      headers?: Record<string, string>;
+      width?: number;
+      height?: number;
+      [key: string]: unknown;
+    }
   | number
   | null
   | undefined;

@@ -31,12 +31,19 @@ export const ActionItem = observer(function ActionItem({
   const row = (
     <View style={[CellStyles.cellRegular, style, showValidationError && styles.withError]}>
       {children}
-      {showValidationError ? <ValidationError text={validationError} testID={`${testID}.validationError`} /> : null}
+      {showValidationError ? (
+        <ValidationError text={validationError} testID={`${testID}.validationError`} />
+      ) : null}
     </View>
   );
   if (disableTouchFeedback) {
     return (
-      <TouchableWithoutFeedback onPress={onPress} disabled={disabled} testID={testID} accessibilityRole="button">
+      <TouchableWithoutFeedback
+        onPress={onPress}
+        disabled={disabled}
+        testID={testID}
+        accessibilityRole="button"
+      >
         {row}
       </TouchableWithoutFeedback>
     );

@@ -16,7 +16,14 @@ export type AvatarListItemProps = {
 };
 
 /** A round picture (or initials) followed by the caller's content. */
-export function AvatarListItem({ thumbnailUrl, onPress, renderRightContent, altTitle, style, testID = 'table.avatarItem' }: AvatarListItemProps) {
+export function AvatarListItem({
+  thumbnailUrl,
+  onPress,
+  renderRightContent,
+  altTitle,
+  style,
+  testID = 'table.avatarItem',
+}: AvatarListItemProps) {
   return (
     <CellTouchable onPress={() => onPress()} style={style} testID={testID}>
       <View style={[CellStyles.cellRelativeNarrow, styles.row]}>

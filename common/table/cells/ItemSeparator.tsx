@@ -17,7 +17,12 @@ export function ItemSeparator({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View
       testID="table.itemSeparator"
-      style={[TableStyles.itemSeparator, styles.inset, margin ? { marginTop: margin, marginBottom: margin } : null, style]}
+      style={[
+        TableStyles.itemSeparator,
+        styles.inset,
+        margin ? { marginTop: margin, marginBottom: margin } : null,
+        style,
+      ]}
     />
   );
 }

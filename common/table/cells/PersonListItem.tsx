@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { RightChevronIcon } from '../../icons';
 import { sizes, textStyles } from '../../styles';

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { useBranding } from '../../branding';
 import { colors } from '../../styles';
@@ -20,16 +22,30 @@ export type RowButtonProps = {
 const noValue = () => null;
 
 /** A whole-row button: a menu row with a chevron, a red destructive title, or an accent-coloured action. */
-export function RowButton({ title, onPress, buttonType = 'action', style, testID = 'table.rowButton' }: RowButtonProps) {
+export function RowButton({
+  title,
+  onPress,
+  buttonType = 'action',
+  style,
+  testID = 'table.rowButton',
+}: RowButtonProps) {
   const { highlightedColor } = useBranding();
   let content: React.ReactNode;
   if (buttonType === 'menuItem') {
     content = (
-      <ActionItemLabelValuePair renderLabel={() => <Text style={CellStyles.labelText}>{title}</Text>} renderValue={noValue} showChevron />
+      <ActionItemLabelValuePair
+        renderLabel={() => <Text style={CellStyles.labelText}>{title}</Text>}
+        renderValue={noValue}
+        showChevron
+      />
     );
   } else {
     const colour = buttonType === 'destructive' ? colors.error : highlightedColor;
-    content = <Text style={[styles.centred, { color: colour }]} testID={`${testID}.title`}>{title}</Text>;
+    content = (
+      <Text style={[styles.centred, { color: colour }]} testID={`${testID}.title`}>
+        {title}
+      </Text>
+    );
   }
   return (
     <ActionItem onPress={onPress} style={style} testID={testID}>

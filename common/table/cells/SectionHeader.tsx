@@ -1,5 +1,7 @@
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { TableStyles } from '../styles';
 

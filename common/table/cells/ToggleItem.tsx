@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { useBranding } from '../../branding';
 import { getPlatform } from '../../platform';
@@ -16,7 +18,14 @@ export type ToggleItemProps = {
 };
 
 /** A title and a switch; disabled, the title turns light and the switch is inert. */
-export function ToggleItem({ title, value, onValueChange, disabled = false, style, testID = 'table.toggleItem' }: ToggleItemProps) {
+export function ToggleItem({
+  title,
+  value,
+  onValueChange,
+  disabled = false,
+  style,
+  testID = 'table.toggleItem',
+}: ToggleItemProps) {
   const { highlightedColor } = useBranding();
   const androidColours =
     getPlatform() === 'android'

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { useBranding } from '../../branding';
 import { colors, sizes, textStyles } from '../../styles';
@@ -19,7 +21,15 @@ export type ListAction = {
 const ignore = () => undefined;
 
 /** A menu of actions with status values at the right; the highlighted one (same kind, same value) in the accent colour. */
-export function ActionList({ actions, highlightedLabelKey, testID = 'table.actionList' }: { actions: readonly ListAction[]; highlightedLabelKey?: TableKey; testID?: string }) {
+export function ActionList({
+  actions,
+  highlightedLabelKey,
+  testID = 'table.actionList',
+}: {
+  actions: readonly ListAction[];
+  highlightedLabelKey?: TableKey;
+  testID?: string;
+}) {
   const { highlightedColor } = useBranding();
   return (
     <View style={styles.block} testID={testID}>
@@ -37,13 +47,19 @@ export function ActionList({ actions, highlightedLabelKey, testID = 'table.actio
               spacing="ends"
               style={{ paddingLeft: action.isSubAction ? sizes.medium : 0 }}
               renderLabel={() => (
-                <Text style={[textStyles.standard.dark, highlighted && { color: highlightedColor }]} testID={`${testID}.${action.key}.title`}>
+                <Text
+                  style={[textStyles.standard.dark, highlighted && { color: highlightedColor }]}
+                  testID={`${testID}.${action.key}.title`}
+                >
                   {action.title}
                 </Text>
               )}
               renderValue={() =>
                 hasStatus ? (
-                  <Text style={[textStyles.standard.dark, styles.status]} testID={`${testID}.${action.key}.status`}>
+                  <Text
+                    style={[textStyles.standard.dark, styles.status]}
+                    testID={`${testID}.${action.key}.status`}
+                  >
                     {String(action.statusValue)}
                   </Text>
                 ) : null

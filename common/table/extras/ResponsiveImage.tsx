@@ -15,8 +15,23 @@ export type ResponsiveImageProps = {
 };
 
 /** The kit's picture sized from the window, following rotation and split screen. */
-export function ResponsiveImage({ source, height, horizontalPadding = 0, verticalPadding = 0, style, containToCircle = false, testID = 'table.responsiveImage' }: ResponsiveImageProps) {
+export function ResponsiveImage({
+  source,
+  height,
+  horizontalPadding = 0,
+  verticalPadding = 0,
+  style,
+  containToCircle = false,
+  testID = 'table.responsiveImage',
+}: ResponsiveImageProps) {
   const window = useWindowDimensions();
-  const box = imageBox({ windowWidth: window.width, windowHeight: window.height, height, horizontalPadding, verticalPadding, containToCircle });
+  const box = imageBox({
+    windowWidth: window.width,
+    windowHeight: window.height,
+    height,
+    horizontalPadding,
+    verticalPadding,
+    containToCircle,
+  });
   return <Image source={source} resizeMode={box.resizeMode} style={[box.style, style]} testID={testID} />;
 }

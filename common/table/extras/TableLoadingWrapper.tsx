@@ -1,5 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { useBranding } from '../../branding';
 import { CycleIcon } from '../../icons';
@@ -30,13 +39,23 @@ export function TableLoadingWrapper({
   return (
     <View style={[TableStyles.table, style]} testID={testID}>
       {isLoading ? (
-        <ActivityIndicator style={styles.fill} size="large" color={highlightedColor} testID={`${testID}.spinner`} />
+        <ActivityIndicator
+          style={styles.fill}
+          size="large"
+          color={highlightedColor}
+          testID={`${testID}.spinner`}
+        />
       ) : null}
       {isFailed && !isLoading ? (
         <View style={[styles.fill, styles.centred]} testID={`${testID}.failure`}>
           <Text style={TableStyles.noItemsMessageText}>{failureMessage}</Text>
           {onPressRetry ? (
-            <TouchableOpacity style={styles.retry} onPress={onPressRetry} testID={`${testID}.retry`} accessibilityRole="button">
+            <TouchableOpacity
+              style={styles.retry}
+              onPress={onPressRetry}
+              testID={`${testID}.retry`}
+              accessibilityRole="button"
+            >
               <CycleIcon size={24} color={colors.action} />
             </TouchableOpacity>
           ) : null}

@@ -1,5 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '../../components/Text';
 
 import { useBranding } from '../../branding';
 import { LeftChevronIcon, RightChevronIcon } from '../../icons';
@@ -19,7 +28,11 @@ export function TableRoundButton({ title, onPress, hideBorder = false, buttonSty
   return (
     <TouchableOpacity onPress={onPress} style={[styles.roundButton, buttonStyle]} accessibilityRole="button">
       <View style={[styles.roundButtonBody, !hideBorder && styles.roundButtonBorder]}>
-        <Text style={[textStyles.standard.dark, { fontWeight: fonts.weights.medium, color: highlightedColor }]}>{title}</Text>
+        <Text
+          style={[textStyles.standard.dark, { fontWeight: fonts.weights.medium, color: highlightedColor }]}
+        >
+          {title}
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -33,27 +46,48 @@ export type TableLoadingFailedPlaceholderProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-export function TableLoadingFailedPlaceholder({ title = '', message = '', actionMessage = '', onPressRefresh, containerStyle }: TableLoadingFailedPlaceholderProps) {
+export function TableLoadingFailedPlaceholder({
+  title = '',
+  message = '',
+  actionMessage = '',
+  onPressRefresh,
+  containerStyle,
+}: TableLoadingFailedPlaceholderProps) {
   return (
     <View style={[styles.placeholder, containerStyle]}>
       <Text style={[textStyles.bold.light, styles.centredText, { marginBottom: 50 }]}>{title}</Text>
       <Text style={[textStyles.standard.light, styles.centredText]}>{message}</Text>
-      <Text style={[textStyles.standard.light, styles.centredText, { marginBottom: 18 }]}>{actionMessage}</Text>
+      <Text style={[textStyles.standard.light, styles.centredText, { marginBottom: 18 }]}>
+        {actionMessage}
+      </Text>
       {onPressRefresh ? <TableRoundButton title="Refresh" onPress={onPressRefresh} /> : null}
     </View>
   );
 }
 
-export type PagerProps = { title: string; onPressLeft: () => void; onPressRight: () => void; style?: StyleProp<ViewStyle> };
+export type PagerProps = {
+  title: string;
+  onPressLeft: () => void;
+  onPressRight: () => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 export function Pager({ title, onPressLeft, onPressRight, style }: PagerProps) {
   return (
     <View style={[containerStyles.horizontalChildrenMaxSpaceBetween, style]}>
-      <TouchableOpacity onPress={onPressLeft} style={[styles.arrow, { marginLeft: -9 }]} accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onPressLeft}
+        style={[styles.arrow, { marginLeft: -9 }]}
+        accessibilityRole="button"
+      >
         <LeftChevronIcon size={24} color={colors.lightText} />
       </TouchableOpacity>
       <Text style={[textStyles.small.light, { fontWeight: '700' }]}>{title.toUpperCase()}</Text>
-      <TouchableOpacity onPress={onPressRight} style={[styles.arrow, { marginRight: -9 }]} accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onPressRight}
+        style={[styles.arrow, { marginRight: -9 }]}
+        accessibilityRole="button"
+      >
         <RightChevronIcon size={24} color={colors.lightText} />
       </TouchableOpacity>
     </View>
@@ -67,7 +101,12 @@ export type TopTabStylePickerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function TopTabStylePicker({ buttonNames, selectedIndex, onPressButton, style }: TopTabStylePickerProps) {
+export function TopTabStylePicker({
+  buttonNames,
+  selectedIndex,
+  onPressButton,
+  style,
+}: TopTabStylePickerProps) {
   const { highlightedColor } = useBranding();
   return (
     <View style={[styles.topTabs, style]}>
@@ -104,8 +143,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundButtonBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,.18)', ...containerStyles.shadow },
-  placeholder: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingLeft: 18, paddingRight: 18 },
+  roundButtonBorder: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,.18)',
+    ...containerStyles.shadow,
+  },
+  placeholder: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 18,
+    paddingRight: 18,
+  },
   centredText: { textAlign: 'center' },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   topTabs: { flexDirection: 'row', width: '100%', borderBottomWidth: 0.5, borderBottomColor: colors.border0 },

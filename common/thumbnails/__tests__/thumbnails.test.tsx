@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image as RNImage, StyleSheet } from 'react-native';
 
-import { calcDim, CircleThumbnail, initialsColor, initialsOf, initialsPalette } from '..';
+import { calcDim, CircleThumbnail, FlexibleThumbnail, initialsColor, initialsOf, initialsPalette } from '..';
+import { setPlatformFacts } from '../../platform';
 
 describe('calcDim', () => {
   test.each([
@@ -21,7 +22,7 @@ describe('initials', () => {
     ['ada', false, 'A'],
     ['Ada  King', false, 'A'],
     ['Ada Lovelace', true, 'A'],
-    [' leading blank', false, ' '],
+    [' leading blank', false, 'L'],
   ])('%p (single %p) gives %p', (text, single, expected) => {
     expect(initialsOf(text, single)).toBe(expected);
   });
@@ -68,7 +69,9 @@ describe('CircleThumbnail', () => {
   });
 
   test.each([[''], [null]])('no picture and an empty name (%p) draws the empty container', (altTitle) => {
-    render(<CircleThumbnail testID="thumb" diameter={40} altTitle={altTitle} loadingBackgroundColor="#123456" />);
+    render(
+      <CircleThumbnail testID="thumb" diameter={40} altTitle={altTitle} loadingBackgroundColor="#123456" />,
+    );
     const container = screen.getByTestId('thumb.picture');
     expect(StyleSheet.flatten(container.props.style).backgroundColor).toBe('#123456');
     expect(screen.UNSAFE_queryAllByType(RNImage)).toHaveLength(0);
@@ -77,5 +80,54 @@ describe('CircleThumbnail', () => {
   test('a square picture has no rounded corners', () => {
     render(<CircleThumbnail testID="thumb" diameter={40} source="https://x.test/a.png" makeASquareInstead />);
     expect(StyleSheet.flatten(screen.getByTestId('thumb.picture').props.style).borderRadius).toBeUndefined();
+  });
+});
+
+describe('FlexibleThumbnail', () => {
+  afterEach(() => {
+    setPlatformFacts(null);
+    jest.restoreAllMocks();
+  });
+  const size = () => StyleSheet.flatten(screen.getByTestId('flex').props.style);
+
+  test('a remote source that carries its size is fitted at once on Android', () => {
+    setPlatformFacts({ os: 'android' });
+    const query = jest.spyOn(RNImage, 'getSize');
+    render(
+      <FlexibleThumbnail
+        testID="flex"
+        source={{ uri: 'https://x.test/a.png', width: 1000, height: 500 }}
+        maxHeight={150}
+        maxWidth={200}
+      />,
+    );
+    expect(size()).toMatchObject({ width: 200, height: 100 });
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  test('a source without a size stays empty until the query answers', async () => {
+    setPlatformFacts({ os: 'android' });
+    let answer: (w: number, h: number) => void = () => {};
+    jest.spyOn(RNImage, 'getSize').mockImplementation((_uri, ok) => {
+      answer = ok as typeof answer;
+    });
+    render(
+      <FlexibleThumbnail
+        testID="flex"
+        source={{ uri: 'file:///picked.jpg' }}
+        maxHeight={150}
+        maxWidth={300}
+      />,
+    );
+    expect(size()).toBeUndefined();
+    await act(async () => answer(1000, 500));
+    expect(size()).toMatchObject({ width: 300, height: 150 });
+  });
+
+  test('a text URL without a size has no address to measure and stays empty', () => {
+    const query = jest.spyOn(RNImage, 'getSize');
+    render(<FlexibleThumbnail testID="flex" source="https://x.test/a.png" />);
+    expect(size()).toBeUndefined();
+    expect(query).not.toHaveBeenCalled();
   });
 });

@@ -29,7 +29,12 @@ export function authRoutes(): Route[] {
         const cookie = `${SESSION_COOKIE}=${session.token}; Max-Age=604800; Path=/; HttpOnly; SameSite=Lax`;
         return {
           status: 200,
-          json: { first_name: coach.firstName, last_name: coach.lastName, photo_url: coach.photoUrl, id: coach.id },
+          json: {
+            first_name: coach.firstName,
+            last_name: coach.lastName,
+            photo_url: coach.photoUrl,
+            id: coach.id,
+          },
           // A page script can never read Set-Cookie, so the browser build reads the same value here.
           headers: { 'Set-Cookie': [cookie, `ploxa_seen=1; Path=/`], 'X-Api-Token': cookie },
         };
@@ -56,7 +61,9 @@ export function authRoutes(): Route[] {
       if (!allowed) {
         throw new HttpError(403, { message: 'Forbidden' }, `channel ${channel} is not the coach's`);
       }
-      return json({ auth: channelAuth(sim.settings.pusherKey, sim.settings.pusherSecret, socketId, channel) });
+      return json({
+        auth: channelAuth(sim.settings.pusherKey, sim.settings.pusherSecret, socketId, channel),
+      });
     }),
   ];
 }

@@ -4,7 +4,14 @@ import { intParam, unprocessable } from '../http';
 import { paginate, readList, readOrder, readPage, sortBy } from '../paging';
 import type { Client } from '../state';
 
-const CLIENT_COLUMNS = ['ploxa_factor', 'coached_since', 'latest_log_at', 'firstname', 'lastname', 'id'] as const;
+const CLIENT_COLUMNS = [
+  'ploxa_factor',
+  'coached_since',
+  'latest_log_at',
+  'firstname',
+  'lastname',
+  'id',
+] as const;
 
 function columnValue(client: Client, column: string): string | number | null {
   switch (column) {
@@ -48,7 +55,9 @@ function listClients(ctx: RequestContext, sim: SimCore) {
 
 function listCompanies(ctx: RequestContext, sim: SimCore) {
   const { page, limit } = readPage(ctx.query);
-  return json(paginate(sim.state.companiesOf(ctx.coach.id), page, limit, (c) => ({ id: c.id, name: c.name })));
+  return json(
+    paginate(sim.state.companiesOf(ctx.coach.id), page, limit, (c) => ({ id: c.id, name: c.name })),
+  );
 }
 
 function listClubs(ctx: RequestContext, sim: SimCore) {

@@ -39,7 +39,9 @@ export function coachRoutes(): Route[] {
       let changed = false;
       if ('coach_messages_subscribed' in v) {
         if (typeof v.coach_messages_subscribed !== 'boolean') {
-          throw unprocessable({ coach_messages_subscribed: ['The coach messages subscribed field must be true or false.'] });
+          throw unprocessable({
+            coach_messages_subscribed: ['The coach messages subscribed field must be true or false.'],
+          });
         }
         coach.messagesSubscribed = v.coach_messages_subscribed;
         changed = true;
@@ -57,12 +59,17 @@ export function coachRoutes(): Route[] {
 
     route('POST', '/3/coach/photo', async (ctx, sim) => {
       const body = await ctx.body();
-      if (body.kind !== 'multipart') throw unprocessable({ photo: ['The photo must be sent as a multipart form.'] });
+      if (body.kind !== 'multipart')
+        throw unprocessable({ photo: ['The photo must be sent as a multipart form.'] });
       const file = body.files.find((f) => f.field === 'photo');
       if (!file) {
         const asText = body.fields.find(([name]) => name === 'photo');
         throw unprocessable({
-          photo: [asText ? `The photo must be a file, got the text "${asText[1].slice(0, 40)}".` : 'The photo is required.'],
+          photo: [
+            asText
+              ? `The photo must be a file, got the text "${asText[1].slice(0, 40)}".`
+              : 'The photo is required.',
+          ],
         });
       }
       if (!file.mimeType.startsWith('image/') || file.data.length === 0) {
@@ -99,9 +106,17 @@ export function coachRoutes(): Route[] {
       if (typeof token !== 'string' || token === '') errors.token = ['The token field is required.'];
       if (Object.keys(errors).length) throw unprocessable(errors);
       const existing = sim.state.pushTokens.find((t) => t.coachId === ctx.coach.id && t.token === token);
-      const entry = existing ?? { id: sim.state.nextId(), coachId: ctx.coach.id, platform: 'expo', token: String(token) };
+      const entry = existing ?? {
+        id: sim.state.nextId(),
+        coachId: ctx.coach.id,
+        platform: 'expo',
+        token: String(token),
+      };
       if (!existing) sim.state.pushTokens.push(entry);
-      return json({ data: { id: entry.id, platform: entry.platform, token: entry.token } }, existing ? 200 : 201);
+      return json(
+        { data: { id: entry.id, platform: entry.platform, token: entry.token } },
+        existing ? 200 : 201,
+      );
     }),
 
     route('GET', '/4/coaches/me/push/tokens', (ctx, sim) =>

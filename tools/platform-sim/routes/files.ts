@@ -66,7 +66,8 @@ export function fileRoutes(): Route[] {
       (ctx) => {
         const name = path.basename(ctx.params.name);
         const file = path.join(FILES_DIR, name);
-        if (name !== ctx.params.name || !TYPES[path.extname(name)] || !existsSync(file)) throw notFound('File');
+        if (name !== ctx.params.name || !TYPES[path.extname(name)] || !existsSync(file))
+          throw notFound('File');
         return { status: 200, raw: readFileSync(file), contentType: TYPES[path.extname(name)] };
       },
       { auth: false },

@@ -94,7 +94,8 @@ function inbox(ctx: RequestContext, sim: SimCore) {
 
 // ---- the multipart message form ----
 
-type ImageChange = { kind: 'keep' } | { kind: 'remove' } | { kind: 'file'; file: UploadedFile } | { kind: 'id'; id: number };
+type ImageChange =
+  { kind: 'keep' } | { kind: 'remove' } | { kind: 'file'; file: UploadedFile } | { kind: 'id'; id: number };
 
 interface MessageForm {
   body: string | null;
@@ -112,7 +113,8 @@ interface MessageForm {
 
 async function multipart(ctx: RequestContext): Promise<ParsedBody> {
   const body = await ctx.body();
-  if (body.kind !== 'multipart') throw badRequest(`message changes expect a multipart form, got ${body.kind}`);
+  if (body.kind !== 'multipart')
+    throw badRequest(`message changes expect a multipart form, got ${body.kind}`);
   return body;
 }
 
@@ -123,7 +125,12 @@ function flag(value: unknown): boolean | undefined {
 }
 
 /** Reads and checks the message form; `bodyText` is the text part (the preview sends a marker after it). */
-function readMessageForm(sim: SimCore, ctx: RequestContext, form: ParsedBody, bodyText: string | null): MessageForm {
+function readMessageForm(
+  sim: SimCore,
+  ctx: RequestContext,
+  form: ParsedBody,
+  bodyText: string | null,
+): MessageForm {
   const v = form.value;
   const errors: Record<string, string[]> = {};
   const coachId = ctx.coach.id;
@@ -176,7 +183,9 @@ function readMessageForm(sim: SimCore, ctx: RequestContext, form: ParsedBody, bo
       pattern = v.repeating_pattern as RepeatingPattern;
       const n = Number(v.repeating_pattern_interval);
       if (!Number.isInteger(n) || n < 1) {
-        errors.repeating_pattern_interval = ['The repeating pattern interval must be a whole number of at least 1.'];
+        errors.repeating_pattern_interval = [
+          'The repeating pattern interval must be a whole number of at least 1.',
+        ];
       } else {
         interval = n;
       }
@@ -188,7 +197,10 @@ function readMessageForm(sim: SimCore, ctx: RequestContext, form: ParsedBody, bo
         }
       }
       if (pattern === 'MONTHLY') {
-        if (v.repeating_pattern_monthly_type !== 'day_of_month' && v.repeating_pattern_monthly_type !== 'day_of_week') {
+        if (
+          v.repeating_pattern_monthly_type !== 'day_of_month' &&
+          v.repeating_pattern_monthly_type !== 'day_of_week'
+        ) {
           errors.repeating_pattern_monthly_type = ['The selected repeating pattern monthly type is invalid.'];
         } else {
           monthlyType = v.repeating_pattern_monthly_type;
@@ -196,7 +208,8 @@ function readMessageForm(sim: SimCore, ctx: RequestContext, form: ParsedBody, bo
       }
       if (v.repeating_pattern_ends_at !== undefined && v.repeating_pattern_ends_at !== 'NEVER') {
         endsOn = parseWall(v.repeating_pattern_ends_at);
-        if (!endsOn) errors.repeating_pattern_ends_at = ['The repeating pattern ends at is not a valid date.'];
+        if (!endsOn)
+          errors.repeating_pattern_ends_at = ['The repeating pattern ends at is not a valid date.'];
       }
     }
   }
@@ -226,7 +239,8 @@ function readMessageForm(sim: SimCore, ctx: RequestContext, form: ParsedBody, bo
   if (v.meeting !== undefined) {
     const id = Number((v.meeting as { id?: unknown })?.id);
     const meeting = sim.state.meetings.get(id);
-    if (!meeting || meeting.coachId !== coachId) errors['meeting.id'] = ['The selected meeting.id is invalid.'];
+    if (!meeting || meeting.coachId !== coachId)
+      errors['meeting.id'] = ['The selected meeting.id is invalid.'];
     else meetingId = id;
   }
 
@@ -250,7 +264,12 @@ function bodyParts(form: ParsedBody): string[] {
   return form.fields.filter(([name]) => name === 'body').map(([, value]) => value);
 }
 
-function resolveImage(sim: SimCore, change: ImageChange, current: number | null, absentMeans: 'keep' | 'remove') {
+function resolveImage(
+  sim: SimCore,
+  change: ImageChange,
+  current: number | null,
+  absentMeans: 'keep' | 'remove',
+) {
   switch (change.kind) {
     case 'file':
       return storeUpload(sim, change.file).id;
@@ -271,7 +290,9 @@ function checkContent(form: { body: string | null; imageId: number | null; meeti
 
 function checkStart(startsAt: Date, now: Date) {
   if (startsAt.getTime() < now.getTime() - START_GRACE_MS) {
-    throw unprocessable({ min_starts_at: [formatWall(new Date(Math.ceil(now.getTime() / 60_000) * 60_000))] });
+    throw unprocessable({
+      min_starts_at: [formatWall(new Date(Math.ceil(now.getTime() / 60_000) * 60_000))],
+    });
   }
 }
 
@@ -318,7 +339,8 @@ function blankMessage(sim: SimCore, coachId: number, now: Date): BroadcastMessag
 async function preview(ctx: RequestContext, sim: SimCore) {
   const form = await multipart(ctx);
   const bodies = bodyParts(form);
-  if (bodies[bodies.length - 1] !== 'preview') throw badRequest('preview form without its closing body=preview part');
+  if (bodies[bodies.length - 1] !== 'preview')
+    throw badRequest('preview form without its closing body=preview part');
   const now = new Date();
   const checked = readMessageForm(sim, ctx, form, bodies.length > 1 ? bodies[0] : null);
   const msg = blankMessage(sim, ctx.coach.id, now);
@@ -378,10 +400,13 @@ async function update(ctx: RequestContext, sim: SimCore) {
   }
   if (method === 'PATCH') {
     if (msg.status !== 'sent') {
-      throw unprocessable({ _method: ['Only a sent message can be patched; update a scheduled one with PUT.'] });
+      throw unprocessable({
+        _method: ['Only a sent message can be patched; update a scheduled one with PUT.'],
+      });
     }
     const bodies = bodyParts(form);
-    if (bodies.length !== 1) throw unprocessable({ body: ['The body field must be present (it may be empty).'] });
+    if (bodies.length !== 1)
+      throw unprocessable({ body: ['The body field must be present (it may be empty).'] });
     const file = form.files.find((f) => f.field === 'image');
     const change: ImageChange = file
       ? { kind: 'file', file }
@@ -410,11 +435,16 @@ async function createMeeting(ctx: RequestContext, sim: SimCore) {
   const body = await ctx.body();
   if (body.kind !== 'json') throw badRequest(`meetings expect a JSON body, got ${body.kind}`);
   const errors: Record<string, string[]> = {};
-  if (typeof body.value.topic !== 'string' || !body.value.topic) errors.topic = ['The topic field is required.'];
+  if (typeof body.value.topic !== 'string' || !body.value.topic)
+    errors.topic = ['The topic field is required.'];
   if (body.value.vendor !== 'Zoom') errors.vendor = ['The selected vendor is invalid.'];
   if (Object.keys(errors).length) throw unprocessable(errors);
   if (!ctx.coach.zoomToken) {
-    throw new HttpError(422, { message: 'Zoom is not connected', errors: { vendor: ['Zoom is not connected.'] } }, 'zoom not connected');
+    throw new HttpError(
+      422,
+      { message: 'Zoom is not connected', errors: { vendor: ['Zoom is not connected.'] } },
+      'zoom not connected',
+    );
   }
   const meeting = sim.state.createMeeting(ctx.coach.id);
   meeting.topic = String(body.value.topic);
@@ -428,7 +458,9 @@ export function messageRoutes(): Route[] {
     route('GET', '/4/coaches/me/messages', listMessages),
     route('POST', '/5/coaches/me/messages/preview', preview),
     route('POST', '/5/coaches/me/messages', send),
-    route('GET', '/5/coaches/me/messages/:id', (ctx, sim) => json(sim.state.messageRecord(findMessage(ctx, sim)))),
+    route('GET', '/5/coaches/me/messages/:id', (ctx, sim) =>
+      json(sim.state.messageRecord(findMessage(ctx, sim))),
+    ),
     route('POST', '/5/coaches/me/messages/:id', update),
     route('PUT', '/5/coaches/me/messages/:id', update),
     route('PATCH', '/5/coaches/me/messages/:id', update),

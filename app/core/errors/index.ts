@@ -1,0 +1,10 @@
+export {
+  getFormErrors,
+  isAccessedRemovedError,
+  isFormError,
+  isInvalidSessionError,
+  isNetworkError,
+  isNetworkOrTimeoutError,
+  isServerUnavailableError,
+  shouldReportError,
+} from './classifiers';

@@ -1,0 +1,13 @@
+export { AndroidBackHandler } from './AndroidBackHandler';
+export { BottomTabBar } from './BottomTabBar';
+export { commonNavigationRoutes } from './commonNavigationRoutes';
+export { createThrottle } from './throttle';
+export type { Throttled } from './throttle';
+export { TriggerActionOnUpdateWhenFocused } from './TriggerActionOnUpdateWhenFocused';
+export type { TriggerActionOnUpdateWhenFocusedProps } from './TriggerActionOnUpdateWhenFocused';
+export { useFocusState } from './useFocusState';
+export { ACTIVE_DELAY_MS, useScreenBehaviors, withScreenBehaviors } from './useScreenBehaviors';
+export type { ScreenBehaviorInjectedProps, ScreenBehaviorOptions } from './useScreenBehaviors';
+export { withKeyboardAvoidance } from './withKeyboardAvoidance';
+export type { KeyboardAvoidanceOptions } from './withKeyboardAvoidance';
+export { AlertBarSuppressor, ScreenError, ScreenFirstLoadWrapper, SuccessAlertBar } from '../alerts';

@@ -1,0 +1,44 @@
+import React from 'react';
+import {
+  Image as PlatformImage,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { imageBox } from '../table/extras/imageBox';
+
+export type WindowSizedImageProps = {
+  source: ImageSourcePropType;
+  height?: number;
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  style?: StyleProp<ImageStyle>;
+  containToCircle?: boolean;
+  testID?: string;
+};
+
+/** The platform's picture (no token headers) sized from the window, following rotation. */
+export function WindowSizedImage({
+  source,
+  height,
+  horizontalPadding = 0,
+  verticalPadding = 0,
+  style,
+  containToCircle = false,
+  testID = 'media.windowSizedImage',
+}: WindowSizedImageProps) {
+  const window = useWindowDimensions();
+  const box = imageBox({
+    windowWidth: window.width,
+    windowHeight: window.height,
+    height,
+    horizontalPadding,
+    verticalPadding,
+    containToCircle,
+  });
+  return (
+    <PlatformImage source={source} resizeMode={box.resizeMode} style={[box.style, style]} testID={testID} />
+  );
+}

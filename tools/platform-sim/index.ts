@@ -1,0 +1,282 @@
+// The platform simulation: the REST API under "/3", "/4" and "/5", the live channel, seeded files
+// and the control interface, all on one port.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import qs from 'qs';
+
+import { controlRoutes, SimControl, type RequestLogEntry } from './control';
+import {
+  matchPattern,
+  normalisePath,
+  type Reply,
+  type RequestContext,
+  type Route,
+  type SimCore,
+} from './core';
+import { emitMessageSent } from './events';
+import { HttpError, parseBody, type ParsedBody } from './http';
+import { PusherServer } from './pusher';
+import { authRoutes } from './routes/auth';
+import { clientRoutes } from './routes/clients';
+import { coachRoutes } from './routes/coach';
+import { fileRoutes } from './routes/files';
+import { messageRoutes } from './routes/messages';
+import { loadFixture, SimState, type Fixture } from './state';
+
+export const SIM_DEFAULTS = {
+  port: 4010,
+  controlSecret: 'trevano-sim-control',
+  pusherKey: '0f1e2d3c4b5a69788796',
+  pusherSecret: 'trevano-sim-secret',
+  pusherCluster: 'mt1',
+} as const;
+
+export const DEMO_COACH = { email: 'demo.coach@ploxa.test', password: 'trevano-demo' } as const;
+
+export interface SimulationOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  controlSecret?: string;
+  pusherKey?: string;
+  pusherSecret?: string;
+  /** A fixture record or the path of a fixture file; the bundled fixture by default. */
+  fixture?: Fixture | string;
+  /** The address the app reaches the simulation at, when it is not `url` (used in file links). */
+  publicUrl?: string;
+  /** Where the one-line log goes; `false` keeps it quiet. */
+  log?: ((line: string) => void) | false;
+  /** Send queued messages out by themselves when their time comes (on by default). */
+  autoDeliver?: boolean;
+}
+
+export interface Simulation {
+  url: string;
+  port: number;
+  state: SimState;
+  control: SimControl;
+  pusher: PusherServer;
+  settings: { controlSecret: string; pusherKey: string; pusherSecret: string };
+  stop(): Promise<void>;
+}
+
+export type { RequestLogEntry };
+export { SimControl };
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'X-COOKIE, X-Requested-With, X-Socket-ID, Content-Type, Accept, Authorization, X-Control-Secret',
+  'Access-Control-Expose-Headers': 'X-Api-Token',
+  'Access-Control-Max-Age': '600',
+};
+
+function describeBody(body: ParsedBody): Pick<RequestLogEntry, 'fields' | 'json'> {
+  if (body.kind === 'json') return { json: body.value };
+  if (body.kind === 'none') return {};
+  const fields = body.fields.map(([k, v]): [string, string] => [k, /password/i.test(k) ? '***' : v]);
+  for (const f of body.files) fields.push([f.field, `<file ${f.filename} ${f.mimeType} ${f.data.length}>`]);
+  return { fields };
+}
+
+export async function startSimulation(options: SimulationOptions = {}): Promise<Simulation> {
+  const settings = {
+    controlSecret: options.controlSecret ?? SIM_DEFAULTS.controlSecret,
+    pusherKey: options.pusherKey ?? SIM_DEFAULTS.pusherKey,
+    pusherSecret: options.pusherSecret ?? SIM_DEFAULTS.pusherSecret,
+  };
+  const log =
+    options.log === false
+      ? () => {}
+      : (options.log ?? ((line: string) => process.stderr.write(`[platform-sim] ${line}\n`)));
+  const fixture =
+    typeof options.fixture === 'object' ? options.fixture : loadFixture(options.fixture ?? undefined);
+
+  let url = '';
+  const state = new SimState(fixture, () => options.publicUrl ?? url);
+  const pusher = new PusherServer({ key: settings.pusherKey, secret: settings.pusherSecret, log });
+  const sim: SimCore = {
+    state,
+    pusher,
+    url: () => url,
+    log,
+    settings: { pusherKey: settings.pusherKey, pusherSecret: settings.pusherSecret },
+  };
+  const control = new SimControl(sim);
+  const apiRoutes: Route[] = [
+    ...authRoutes(),
+    ...coachRoutes(),
+    ...messageRoutes(),
+    ...clientRoutes(),
+    ...fileRoutes(),
+  ];
+  const ctlRoutes = controlRoutes(control);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const target = new URL(req.url ?? '/', 'http://sim');
+    const path = normalisePath(target.pathname);
+    const rawQuery = target.search.replace(/^\?/, '');
+    const origin = req.headers.origin;
+    const headers: Record<string, string | string[]> = { ...CORS_HEADERS };
+    if (origin) {
+      headers['Access-Control-Allow-Origin'] = origin;
+      headers['Access-Control-Allow-Credentials'] = 'true';
+      headers.Vary = 'Origin';
+    } else {
+      headers['Access-Control-Allow-Origin'] = '*';
+    }
+    let described: Pick<RequestLogEntry, 'fields' | 'json'> = {};
+    const send = (reply: Reply) => {
+      const status = reply.status ?? 200;
+      const out = { ...headers, ...reply.headers };
+      if (reply.raw) {
+        res.writeHead(status, { ...out, 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+        res.end(reply.raw);
+      } else if (reply.json === undefined) {
+        res.writeHead(status, out);
+        res.end();
+      } else {
+        res.writeHead(status, { ...out, 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(reply.json));
+      }
+      if (!path.startsWith('/__control') && !path.startsWith('/files/')) {
+        control.requestLog.push({
+          at: new Date().toISOString(),
+          method,
+          path,
+          query: rawQuery,
+          status,
+          ...described,
+        });
+        if (control.requestLog.length > 500) control.requestLog.shift();
+      }
+    };
+    const refuse = (status: number, body: unknown, reason: string) => {
+      log(`${status} ${method} ${path}: ${reason}`);
+      send({ status, json: body });
+    };
+
+    if (method === 'OPTIONS') {
+      send({ status: 204 });
+      return;
+    }
+
+    const isControl = path === '/__control' || path.startsWith('/__control/');
+    if (isControl && req.headers['x-control-secret'] !== settings.controlSecret) {
+      refuse(403, { message: 'Forbidden' }, 'control request without the right secret');
+      return;
+    }
+    if (!isControl) {
+      const delay = control.takeFault(method, path, 'delay');
+      if (delay?.delayMs) await new Promise((r) => setTimeout(r, delay.delayMs));
+      const fault = control.takeFault(method, path, 'fail');
+      if (fault?.drop) {
+        log(`dropped ${method} ${path}: injected network failure`);
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.status) {
+        refuse(fault.status, { message: 'Simulated failure' }, 'injected failure');
+        return;
+      }
+    }
+
+    const table = isControl ? ctlRoutes : apiRoutes;
+    let pathMatched = false;
+    for (const r of table) {
+      const params = matchPattern(r.pattern, path);
+      if (!params) continue;
+      pathMatched = true;
+      if (r.method !== method) continue;
+      const session = state.sessionFor(req.headers['x-cookie'] as string | undefined);
+      if (r.auth && !session) {
+        refuse(
+          401,
+          { message: 'Unauthenticated.' },
+          req.headers['x-cookie'] ? 'unknown, expired or logged-out token' : 'no X-COOKIE header',
+        );
+        return;
+      }
+      let parsed: Promise<ParsedBody> | null = null;
+      const ctx: RequestContext = {
+        req,
+        method,
+        path,
+        rawQuery,
+        query: qs.parse(rawQuery, { depth: 6, arrayLimit: 200 }) as Record<string, unknown>,
+        params,
+        session,
+        coach: session ? state.coach(session.coachId) : (undefined as never),
+        body: () => {
+          parsed ??= parseBody(req).then((b) => {
+            described = describeBody(b);
+            return b;
+          });
+          return parsed;
+        },
+      };
+      try {
+        send(await r.handler(ctx, sim));
+      } catch (error) {
+        if (error instanceof HttpError) {
+          refuse(error.status, error.body, error.reason);
+        } else {
+          refuse(500, { message: 'Server Error' }, `handler failed: ${(error as Error)?.message ?? error}`);
+        }
+      }
+      return;
+    }
+    if (pathMatched) refuse(405, { message: 'Method Not Allowed' }, 'no such method on this path');
+    else refuse(404, { message: 'Not Found' }, 'no such route');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`500 ${req.method} ${req.url}: ${(error as Error)?.message ?? error}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ message: 'Server Error' }));
+    });
+  });
+  server.on('upgrade', (req, socket, head) => pusher.handleUpgrade(req, socket, head));
+  server.on('clientError', (_err, socket) => socket.destroy());
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? SIM_DEFAULTS.port, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  state.reset();
+
+  const ticker =
+    options.autoDeliver === false
+      ? null
+      : setInterval(() => {
+          const now = Date.now();
+          for (const msg of [...state.messages]) {
+            if (msg.status === 'queued' && !msg.isPaused && msg.sendAt && msg.sendAt.getTime() <= now) {
+              emitMessageSent(sim, state.sendOut(msg));
+            }
+          }
+        }, 5000);
+  ticker?.unref();
+
+  return {
+    url,
+    port,
+    state,
+    control,
+    pusher,
+    settings,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (ticker) clearInterval(ticker);
+        pusher.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,51 @@
+// Builds the browser version of the app against a platform address (the simulation's).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export interface PlatformAddress {
+  /** e.g. "http://127.0.0.1:4010" */
+  apiUrl: string;
+  pusherKey: string;
+  pusherCluster?: string;
+}
+
+/** The build settings that point the app at a platform address. */
+export function appBuildEnv(address: PlatformAddress): Record<string, string> {
+  const api = new URL(address.apiUrl);
+  const origin = api.origin;
+  return {
+    EXPO_PUBLIC_API_URL: origin + api.pathname.replace(/\/+$/, ''),
+    EXPO_PUBLIC_PUSHER_KEY: address.pusherKey,
+    EXPO_PUBLIC_PUSHER_CLUSTER: address.pusherCluster ?? 'mt1',
+    EXPO_PUBLIC_PUSHER_HOST: api.hostname,
+    EXPO_PUBLIC_PUSHER_PORT: api.port || (api.protocol === 'https:' ? '443' : '80'),
+    EXPO_PUBLIC_PUSHER_TLS: api.protocol === 'https:' ? 'true' : 'false',
+    EXPO_PUBLIC_IMAGE_TOKEN_ORIGINS: origin,
+    EXPO_PUBLIC_COACH_WEB_SITE_ADDRESS: 'app.ploxa.test',
+  };
+}
+
+/** Runs `npm run build:web` into `outDir` with the given settings; rejects with the build's output tail. */
+export function buildWeb(outDir: string, env: Record<string, string>, { quiet = false } = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outDir], {
+      cwd: REPO_ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-8000);
+      if (!quiet) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`web build failed (exit ${code}):\n${output}`));
+    });
+  });
+}
