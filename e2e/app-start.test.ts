@@ -51,3 +51,40 @@ test('a page of the web build reaches the platform across origins with the token
   );
   assert.deepEqual(result, { login: 200, tokenSeen: true, coach: 200, email: 'demo.coach@ploxa.test' });
 });
+
+test("a page reaches the live channel at the platform's address and hears the coach's events", async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  const host = new URL(stack.platformUrl).host;
+  const key = stack.sim.settings.pusherKey;
+  const opened = page.evaluate(
+    ({ address }) =>
+      new Promise<string[]>((resolve, reject) => {
+        const events: string[] = [];
+        const ws = new WebSocket(address);
+        ws.onerror = () => reject(new Error('socket failed'));
+        ws.onmessage = (message) => {
+          const frame = JSON.parse(String(message.data));
+          events.push(frame.event);
+          if (frame.event === 'pusher:connection_established') {
+            ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'coaches.1' } }));
+          }
+          if (frame.event === 'pusher_internal:subscription_succeeded') {
+            (window as unknown as { subscribed: boolean }).subscribed = true;
+          }
+          if (frame.event.endsWith('NewMessage')) {
+            ws.close();
+            resolve(events);
+          }
+        };
+      }),
+    { address: `ws://${host}/app/${key}?protocol=7&client=js&version=8.6.0` },
+  );
+  await page.waitForFunction(() => (window as unknown as { subscribed?: boolean }).subscribed === true);
+  stack.control.clientSendsMessage(101, 'Hello from the simulation');
+  assert.deepEqual(await opened, [
+    'pusher:connection_established',
+    'pusher_internal:subscription_succeeded',
+    'Ploxa\\Events\\NewMessage',
+  ]);
+});

@@ -7,8 +7,7 @@ import { DEMO_COACH, startSimulation } from '../tools/platform-sim';
 import { appBuildEnv, buildWeb, REPO_ROOT } from '../tools/web/buildWeb';
 import { serveStatic } from '../tools/web/staticServer';
 
-const port = (name: string, fallback: number) => {
-  const value = process.env[name];
+const port = (name: string, value: string | undefined, fallback: number) => {
   const n = value === undefined || value === '' ? fallback : Number(value);
   if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} is not a port: ${value}`);
   return n;
@@ -17,7 +16,7 @@ const port = (name: string, fallback: number) => {
 async function main() {
   const host = process.env.DEMO_HOST || '127.0.0.1';
   const sim = await startSimulation({
-    port: port('SIM_PORT', 4010),
+    port: port('SIM_PORT', process.env.SIM_PORT, 4010),
     host,
     controlSecret: process.env.SIM_CONTROL_SECRET || undefined,
     pusherKey: process.env.SIM_PUSHER_KEY || undefined,
@@ -40,7 +39,7 @@ async function main() {
     await buildWeb(outDir, appBuildEnv({ apiUrl: sim.url, pusherKey: sim.settings.pusherKey }), {
       quiet: true,
     });
-    web = await serveStatic(outDir, { port: port('DEMO_PORT', 8090), host });
+    web = await serveStatic(outDir, { port: port('DEMO_PORT', process.env.DEMO_PORT, 8090), host });
   } catch (error) {
     process.stderr.write(`demo: ${(error as Error).message}\n`);
     await stopAll(1);

@@ -33,6 +33,43 @@ describe('buildAppConfig', () => {
     expect(config.imageTokenOrigins).toEqual([]);
   });
 
+  test('keys come in their fixed order, the browser settings last', () => {
+    expect(Object.keys(buildAppConfig({}))).toEqual([
+      'apiUrl',
+      'resetPasswordUrl',
+      'ploxaAppAndroidUrl',
+      'ploxaAppiOSUrl',
+      'appStoreName',
+      'ploxaAppUrl',
+      'learnMoreUrl',
+      'dontHavePloxaCoachAccountUrl',
+      'supportEmailLink',
+      'privacyPolicyUrl',
+      'iOSWriteReviewLink',
+      'androidWriteReviewLink',
+      'apiMocks',
+      'amplitudeKey',
+      'test',
+      'logApiCalls',
+      'pusherKey',
+      'pusherCluster',
+      'showExperimentalFeatures',
+      'useApiMocksOnExperimentalFeaturesWithNoApiSupport',
+      'useOldClientsTab',
+      'lockOnTimeout',
+      'timeoutInSeconds',
+      'showDevTools',
+      'newMessageNotificationDebounceInMs',
+      'jsBuildNumber',
+      'crashReportDsn',
+      'coachWebSiteAddress',
+      'pusherHost',
+      'pusherPort',
+      'pusherTls',
+      'imageTokenOrigins',
+    ]);
+  });
+
   test.each([
     ['empty text', { resetPasswordUrl: '', learnMoreUrl: '' }],
     ['zero and false', { newMessageNotificationDebounceInMs: 0, useOldClientsTab: false }],

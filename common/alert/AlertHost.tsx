@@ -14,7 +14,11 @@ export function AlertHost() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(alert.id)} />
-      <View testID="alert.dialog" accessibilityRole="alert" style={[styles.dialog, containerStyles.deepShadow]}>
+      <View
+        testID="alert.dialog"
+        accessibilityRole="alert"
+        style={[styles.dialog, containerStyles.deepShadow]}
+      >
         <Text testID="alert.title" style={[textStyles.medium.bold, styles.centred]}>
           {alert.title}
         </Text>
@@ -50,7 +54,12 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  backdrop: {
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
   dialog: { backgroundColor: colors.bg0, borderRadius: 12, padding: 20, minWidth: 270, maxWidth: 360 },
   centred: { textAlign: 'center' },
   message: { marginTop: 8 },

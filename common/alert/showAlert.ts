@@ -56,7 +56,12 @@ export function dismissAlert(id: number): void {
  * Shows an alert with the signature of React Native's `Alert.alert`: the native alert on the
  * phones, a dialog drawn by `AlertHost` in the browser.
  */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   if (!isWeb()) {
     Alert.alert(title, message, buttons, options);
     return;

@@ -10,37 +10,50 @@ import {
   type ShowAlertBar,
 } from './alertBarChannel';
 
-export const AlertBarContext = React.createContext<{ showAlertBar: ShowAlertBar }>({ showAlertBar: requestAlertBar });
+export const AlertBarContext = React.createContext<{ showAlertBar: ShowAlertBar }>({
+  showAlertBar: requestAlertBar,
+});
 
 export const ALERT_BAR_SHOWN_MS = 3000;
 const FADE_MS = 200;
 
 type Queued = AlertBarRequest & { key: number };
+let nextBarKey = 1;
 
 /**
  * Draws requested bars over the top of its content, one at a time in the order asked, each for
  * a few seconds. A tap runs the bar's action and dismisses it. A bar whose suppressor appeared
  * while it waited is skipped.
  */
-export function AlertBarProvider({ children, shownMs = ALERT_BAR_SHOWN_MS }: { children?: React.ReactNode; shownMs?: number }) {
+export function AlertBarProvider({
+  children,
+  shownMs = ALERT_BAR_SHOWN_MS,
+}: {
+  children?: React.ReactNode;
+  shownMs?: number;
+}) {
   const [queue, setQueue] = React.useState<Queued[]>([]);
-  const nextKey = React.useRef(1);
-  const opacity = React.useRef(new Animated.Value(0)).current;
+  const [opacity] = React.useState(() => new Animated.Value(0));
 
   React.useEffect(
-    () => registerAlertBarReceiver((request) => setQueue((q) => [...q, { ...request, key: nextKey.current++ }])),
+    () => registerAlertBarReceiver((request) => setQueue((q) => [...q, { ...request, key: nextBarKey++ }])),
     [],
   );
 
-  const current = queue[0];
-  const dismiss = React.useCallback((key: number) => setQueue((q) => q.filter((bar) => bar.key !== key)), []);
+  // A bar whose suppressor appeared while it waited is skipped.
+  const current = queue.find((bar) => !isSuppressed(bar));
+  // Dismissing a bar also drops the skipped ones before it.
+  const dismiss = React.useCallback(
+    (key: number) =>
+      setQueue((q) => {
+        const index = q.findIndex((bar) => bar.key === key);
+        return index < 0 ? q : q.slice(index + 1);
+      }),
+    [],
+  );
 
   React.useEffect(() => {
     if (!current) return undefined;
-    if (isSuppressed(current)) {
-      dismiss(current.key);
-      return undefined;
-    }
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
     const timer = setTimeout(() => dismiss(current.key), shownMs);
@@ -52,7 +65,7 @@ export function AlertBarProvider({ children, shownMs = ALERT_BAR_SHOWN_MS }: { c
     <AlertBarContext.Provider value={value}>
       <View style={{ flex: 1 }}>
         {children}
-        {current && !isSuppressed(current) ? (
+        {current ? (
           <Animated.View pointerEvents="box-none" style={[styles.overlay, { opacity }]}>
             <Pressable
               testID="alertBar"
@@ -80,7 +93,9 @@ export function useAlertBar(): ShowAlertBar {
 }
 
 /** Adds `showAlertBar` to a component's properties. */
-export function connectAlertBar<P extends { showAlertBar?: ShowAlertBar }>(Component: React.ComponentType<P>) {
+export function connectAlertBar<P extends { showAlertBar?: ShowAlertBar }>(
+  Component: React.ComponentType<P>,
+) {
   function Connected(props: Omit<P, 'showAlertBar'>) {
     const showAlertBar = useAlertBar();
     return <Component {...(props as P)} showAlertBar={showAlertBar} />;
@@ -90,7 +105,11 @@ export function connectAlertBar<P extends { showAlertBar?: ShowAlertBar }>(Compo
 }
 
 /** While mounted, requests whose `idPayload` matches `suppressWhen` are not shown. */
-export function AlertBarSuppressor({ suppressWhen }: { suppressWhen: (idPayload: Record<string, unknown>) => boolean }) {
+export function AlertBarSuppressor({
+  suppressWhen,
+}: {
+  suppressWhen: (idPayload: Record<string, unknown>) => boolean;
+}) {
   const latest = React.useRef(suppressWhen);
   React.useEffect(() => {
     latest.current = suppressWhen;

@@ -62,7 +62,13 @@ export const ScreenError = observer(function ScreenError(props: ScreenErrorProps
     const before = wasFailed.current;
     wasFailed.current = isFailed;
     if (before === null || before || !isFailed) return;
-    const { props: p, error: failure, t: translate, showAlertBar: show, isFocusedNow: focusedNow } = latest.current;
+    const {
+      props: p,
+      error: failure,
+      t: translate,
+      showAlertBar: show,
+      isFocusedNow: focusedNow,
+    } = latest.current;
     if (!focusedNow()) return;
     if (p.ignoreNetworkErrors && isNetworkError(failure)) return;
     const throttleMs = p.throttleMs ?? 0;
@@ -70,7 +76,8 @@ export const ScreenError = observer(function ScreenError(props: ScreenErrorProps
     if (throttleMs > 0 && now - lastReportAt.current < throttleMs) return;
     lastReportAt.current = now;
 
-    const title = p.title === undefined ? 'Error' : p.title || translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_TITLE');
+    const title =
+      p.title === undefined ? 'Error' : p.title || translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_TITLE');
     const message = failureMessage(failure, p.message, {
       networkErrorMessage: p.networkErrorMessage || translate('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
       accessedRemovedErrorMessage:
@@ -78,7 +85,8 @@ export const ScreenError = observer(function ScreenError(props: ScreenErrorProps
       serverUnavailableErrorMessage: translate('GENERAL:ERRORS:SERVER_UNAVAILABLE_ERROR_MESSAGE'),
       unexpectedErrorMessage: translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_MESSAGE'),
     });
-    if ((p.type ?? 'alert') === 'messageBar') show({ view: <ErrorAlertBar title={title} message={message} /> });
+    if ((p.type ?? 'alert') === 'messageBar')
+      show({ view: <ErrorAlertBar title={title} message={message} /> });
     else showAlert(title, message);
   }, [isFailed, latest]);
 

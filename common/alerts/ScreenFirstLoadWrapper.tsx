@@ -7,7 +7,12 @@ import { LoadingWrapper } from '../components/LoadingWrapper';
 import { useKitTranslation } from '../components/useKitTranslation';
 import { isNetworkError, isServerUnavailableError } from './failureKinds';
 
-export type FirstLoadState = { isFailed: boolean; isDone?: boolean; isPendingFirstLoad: boolean; error?: unknown };
+export type FirstLoadState = {
+  isFailed: boolean;
+  isDone?: boolean;
+  isPendingFirstLoad: boolean;
+  error?: unknown;
+};
 
 export type ScreenFirstLoadWrapperProps = {
   state?: FirstLoadState | null;

@@ -1,7 +1,8 @@
 // How the kit words a failure: the same kinds the app's store base uses, read from the HTTP
 // layer's failure record (`message`, `response.status`, `response.data`).
 
-type FailureRecord = { message?: unknown; response?: { status?: number; data?: unknown } | null } | null | undefined;
+type FailureRecord =
+  { message?: unknown; response?: { status?: number; data?: unknown } | null } | null | undefined;
 
 const asRecord = (failure: unknown): FailureRecord =>
   failure && typeof failure === 'object' ? (failure as FailureRecord) : undefined;
@@ -17,7 +18,9 @@ export function isAccessedRemovedError(failure: unknown): boolean {
   if (response.status === 403) return true;
   if (response.status !== 422) return false;
   const coachesId = (response.data as { coaches_id?: unknown } | null | undefined)?.coaches_id;
-  return coachesId !== undefined && coachesId !== null && coachesId !== '' && coachesId !== 0 && coachesId !== '0';
+  return (
+    coachesId !== undefined && coachesId !== null && coachesId !== '' && coachesId !== 0 && coachesId !== '0'
+  );
 }
 
 export function isServerUnavailableError(failure: unknown): boolean {

@@ -1,4 +1,13 @@
-export { AlertBarContext, AlertBarProvider, AlertBarSuppressor, ALERT_BAR_SHOWN_MS, connectAlertBar, useAlertBar } from './AlertBarProvider';
+import React from 'react';
+
+export {
+  AlertBarContext,
+  AlertBarProvider,
+  AlertBarSuppressor,
+  ALERT_BAR_SHOWN_MS,
+  connectAlertBar,
+  useAlertBar,
+} from './AlertBarProvider';
 export { requestAlertBar } from './alertBarChannel';
 export type { AlertBarRequest, ShowAlertBar, SuppressWhen } from './alertBarChannel';
 export { AlertBarContainer, ErrorAlertBar, SuccessAlertBar } from './AlertBars';
@@ -8,7 +17,6 @@ export type { FailingState, ScreenErrorProps } from './ScreenError';
 export { ScreenFirstLoadWrapper } from './ScreenFirstLoadWrapper';
 export type { FirstLoadState, ScreenFirstLoadWrapperProps } from './ScreenFirstLoadWrapper';
 
-import React from 'react';
 /** Offered for completeness; nothing in the app provides input accessories. */
 export const InputAccessoryContext = React.createContext<null>(null);
 export function InputAccessoryProvider({ children }: { children?: React.ReactNode }) {

@@ -14,7 +14,10 @@ export function AndroidBackHandler({ swallowBackPress = true }: { swallowBackPre
   const swallow = useLatestRef(swallowBackPress);
   React.useEffect(() => {
     if (getPlatform() !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => isFocusedNow() && swallow.current);
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => isFocusedNow() && swallow.current,
+    );
     return () => subscription.remove();
   }, [isFocusedNow, swallow]);
   return null;

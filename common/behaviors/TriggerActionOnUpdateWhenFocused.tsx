@@ -25,15 +25,14 @@ export function TriggerActionOnUpdateWhenFocused<T>(props: TriggerActionOnUpdate
   const { isFocusedNow } = useFocusState();
   const focusRef = useLatestRef(isFocusedNow);
 
-  // Built once, with the wait given at mount.
-  const [throttled] = React.useState(() =>
-    createThrottle<T>(props.throttleMs ?? 500, (value) => {
-      const { triggerWhen = always, onTrigger } = latest.current;
-      if (focusRef.current() && triggerWhen(value)) onTrigger?.(value);
-    }),
-  );
+  // The wait given at mount; a later change of the property has no effect.
+  const [waitMs] = React.useState(props.throttleMs ?? 500);
 
   React.useEffect(() => {
+    const throttled = createThrottle<T>(waitMs, (value) => {
+      const { triggerWhen = always, onTrigger } = latest.current;
+      if (focusRef.current() && triggerWhen(value)) onTrigger?.(value);
+    });
     const dispose = reaction(
       () => latest.current.getWatchValue(),
       (value) => {
@@ -46,7 +45,7 @@ export function TriggerActionOnUpdateWhenFocused<T>(props: TriggerActionOnUpdate
       // A call still waiting when the screen goes is dropped.
       throttled.cancel();
     };
-  }, [latest, throttled]);
+  }, [latest, focusRef, waitMs]);
 
   return null;
 }

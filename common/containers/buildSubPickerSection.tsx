@@ -44,7 +44,10 @@ export function buildSubPickerSection({
             testID={`picker.option.${option.key}`}
           >
             <View style={styles.content}>
-              <View style={styles.icon} testID={`picker.option.${option.key}.${selected ? 'selected' : 'unselected'}`}>
+              <View
+                style={styles.icon}
+                testID={`picker.option.${option.key}.${selected ? 'selected' : 'unselected'}`}
+              >
                 <MaterialCommunityIcons
                   name={selected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
                   size={20}

@@ -29,9 +29,7 @@ export function SpinnerPicker({
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       display="spinner"
-      onChange={(_event, date) => {
-        if (date) onChange(date);
-      }}
+      onValueChange={(_event, date) => onChange(date)}
     />
   );
 }
@@ -48,7 +46,8 @@ function openOne(
       value,
       minimumDate,
       maximumDate,
-      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+      onValueChange: (_event, date) => resolve(date),
+      onDismiss: () => resolve(null),
     });
   });
 }

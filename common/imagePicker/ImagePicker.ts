@@ -1,6 +1,8 @@
 import * as ExpoImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+import { showAlert as kitAlert } from '../alert';
 
 export interface PermissionDeniedTexts {
   title: string;
@@ -65,8 +67,8 @@ export const defaultPermissionsDeniedAlertOptions: PermissionsDeniedAlertOptions
 
 export const uploadLongSide = 640;
 
-let showAlert: ShowAlert = (title, message, buttons, options) =>
-  Alert.alert(title, message, buttons, options);
+// The kit's alert: the native one on the phones, a dialog in the browser.
+let showAlert: ShowAlert = (title, message, buttons, options) => kitAlert(title, message, buttons, options);
 
 const cancelled = (): CancelledPick => ({ isCancelled: true });
 
@@ -199,9 +201,9 @@ export class ImagePicker {
     };
   }
 
-  /** Installs the alert used for refusals (the kit's browser-capable alert at start-up). */
+  /** Replaces the alert used for refusals (tests); null restores the kit's alert. */
   static useAlert(alert: ShowAlert | null): void {
-    showAlert = alert ?? ((title, message, buttons, opts) => Alert.alert(title, message, buttons, opts));
+    showAlert = alert ?? ((title, message, buttons, opts) => kitAlert(title, message, buttons, opts));
   }
 }
 

@@ -74,7 +74,10 @@ function escapeAttribute(value: string): string {
 
 /** The address the embedded frame loads; the id is percent-encoded, so the address stays on the player host. */
 export function embedAddress(source: VideoSource, videoId: string | null): string {
-  const id = encodeURIComponent(videoId ?? '').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  const id = encodeURIComponent(videoId ?? '').replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
   return source === 'youtube'
     ? `${YOUTUBE_EMBED_ORIGIN}/embed/${id}?controls=1&showinfo=0&showsearch=0&modestbranding=1&rel=0&autoplay=1`
     : `${VIMEO_PLAYER_ORIGIN}/video/${id}?autoplay=1`;

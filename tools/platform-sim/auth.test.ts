@@ -172,3 +172,75 @@ describe('the control interface', () => {
     expect((await t.call('/3/coach', { token })).status).toBe(200);
   });
 });
+
+describe('the control interface over HTTP', () => {
+  const control = (path: string, body: unknown, method = 'POST') =>
+    t.call(`/__control${path}`, {
+      method,
+      headers: { 'X-Control-Secret': t.sim.settings.controlSecret, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('a client message, an advanced message and an injected failure act like the in-process calls', async () => {
+    const token = await t.login();
+    const sent = await control('/clients/108/messages', { text: 'See you Thursday' });
+    expect(sent.json()).toMatchObject({
+      unread: 2,
+      event: { event: 'Ploxa\\Events\\NewMessage', channel: 'coaches.1' },
+    });
+    const advanced = await control('/messages/712/advance', {});
+    expect(advanced.json().sent).toMatchObject({ id: 712, status: 'sent' });
+    expect((await control('/messages/712/advance', {})).status).toBe(422);
+    await control('/faults', { path: '/3/coach', status: 500 });
+    expect((await t.call('/3/coach', { token })).status).toBe(500);
+    expect((await t.call('/3/coach', { token })).status).toBe(200);
+    expect((await control('/tokens/expire', {})).json()).toEqual({ expired: 1 });
+    expect((await t.call('/3/coach', { token })).status).toBe(401);
+  });
+
+  test('a delayed route answers after a request sent later to another route', async () => {
+    const token = await t.login();
+    await control('/delays', { path: '/3/coach', ms: 300, count: 1 });
+    const finished: string[] = [];
+    const slow = t.call('/3/coach', { token }).then(() => finished.push('coach'));
+    const fast = t.call('/3/coach/messages/unread', { token }).then(() => finished.push('unread'));
+    await Promise.all([slow, fast]);
+    expect(finished).toEqual(['unread', 'coach']);
+  });
+
+  test('the request log keeps what the app sent, never a password', async () => {
+    const token = await t.login();
+    await t.call('/3/coach', {
+      method: 'PUT',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ old_password: 'a', new_password: 'bbbbbbb', password_confirmation: 'bbbbbbb' }),
+    });
+    const log = (
+      await t.call('/__control/requests', { headers: { 'X-Control-Secret': t.sim.settings.controlSecret } })
+    ).json();
+    expect(JSON.stringify(log)).not.toMatch(/trevano-demo|bbbbbbb|ploxa_session/);
+    expect(log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+      'POST /3/coach/login',
+      'PUT /3/coach',
+    ]);
+  });
+});
+
+describe('malformed requests', () => {
+  test.each([
+    ['JSON that does not parse', 'application/json', '{"coach_messages_subscribed": tru'],
+    ['a JSON list where a record belongs', 'application/json', '[1,2]'],
+    ['a body type the platform does not read', 'text/plain', 'hello'],
+  ])('%s is a 400 and the server keeps serving', async (_name, type, body) => {
+    const token = await t.login();
+    const reply = await t.call('/3/coach', { method: 'PUT', token, headers: { 'Content-Type': type }, body });
+    expect(reply.status).toBe(400);
+    expect((await t.call('/3/coach', { token })).status).toBe(200);
+  });
+
+  test('a known path with another method is a 405', async () => {
+    const token = await t.login();
+    expect((await t.call('/3/coach', { method: 'DELETE', token })).status).toBe(405);
+  });
+});

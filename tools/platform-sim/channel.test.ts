@@ -8,6 +8,7 @@ import { wireEventName } from './pusher';
 import { startTestSim, type TestSim } from './testSupport';
 
 // The Node build of the client the app uses (the test environment would pick the React Native one).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build, picked by path
 const Pusher: typeof PusherType = require('pusher-js/dist/node/pusher');
 
 let t: TestSim;

@@ -94,7 +94,7 @@ function parseMultipart(req: IncomingMessage, contentType: string): Promise<Pars
           stream.on('end', () => {
             files.push({
               field: name,
-              filename: info.filename,
+              filename: info.filename ?? '',
               mimeType: info.mimeType,
               data: Buffer.concat(chunks),
             });

@@ -73,7 +73,12 @@ const CORS_HEADERS = {
 };
 
 function describeBody(body: ParsedBody): Pick<RequestLogEntry, 'fields' | 'json'> {
-  if (body.kind === 'json') return { json: body.value };
+  if (body.kind === 'json') {
+    const redacted = Object.fromEntries(
+      Object.entries(body.value).map(([k, v]) => [k, /password/i.test(k) ? '***' : v]),
+    );
+    return { json: redacted };
+  }
   if (body.kind === 'none') return {};
   const fields = body.fields.map(([k, v]): [string, string] => [k, /password/i.test(k) ? '***' : v]);
   for (const f of body.files) fields.push([f.field, `<file ${f.filename} ${f.mimeType} ${f.data.length}>`]);

@@ -1,3 +1,4 @@
+import { Image } from '../../../common/components/image/Image';
 import { appConfig } from '../../config/appConfig';
 import { SecureStore } from '../storage/secureStorage';
 import { createApiClient } from './apiClient';
@@ -15,12 +16,12 @@ export const apiV5 = createApiClient(`${base}/5`);
 export const supportApi = createApiClient(`${base}/support`);
 
 /**
- * The app's one token manager. Picture components that need the token headers are added by the
- * wiring with `addComponentRequiringTokenHeaders`, since the UI kit cannot be imported from here.
+ * The app's one token manager: it writes the token headers into the three API clients and the
+ * kit's picture component (which sends them only to the trusted picture hosts).
  */
 export const apiTokenManager = new ApiTokenManager({
   LocalStorage: SecureStore,
-  componentsRequiringTokenHeaders: [],
+  componentsRequiringTokenHeaders: [Image],
   apiInstances: [apiV5, apiV4, apiV3],
   defaultHeaders: defaultTokenHeaders,
 });

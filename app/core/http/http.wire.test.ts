@@ -36,6 +36,7 @@ function route(request: SeenRequest): Reply {
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let http: HttpModule;
+let kitImage: { httpHeaders: Record<string, string> };
 
 beforeAll(async () => {
   server = await startTestServer(route);
@@ -43,6 +44,8 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     http = require('./index');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    kitImage = require('../../../common/components/image/Image').Image;
   });
 });
 
@@ -83,6 +86,18 @@ describe('token headers on the wire', () => {
     await http.apiV5.get('/a');
     expect(lastRequest().headers['x-cookie']).toBe('');
     await expect(http.apiTokenManager.getStoredApiToken()).resolves.toBeUndefined();
+  });
+
+  test('the kit’s picture component gets the same token headers, its other entries kept', async () => {
+    kitImage.httpHeaders = { ...kitImage.httpHeaders, 'X-Extra': 'kept' };
+    await http.apiTokenManager.setApiToken('tok-img');
+    expect(kitImage.httpHeaders).toMatchObject({
+      'X-Extra': 'kept',
+      'X-Requested-With': 'XMLHttpRequest',
+      'X-COOKIE': 'tok-img',
+    });
+    await http.apiTokenManager.setApiToken('');
+    expect(kitImage.httpHeaders['X-COOKIE']).toBe('');
   });
 
   test('the support client carries neither token header', async () => {

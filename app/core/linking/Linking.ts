@@ -1,4 +1,6 @@
-import { Alert, Keyboard, Linking as RNLinking, Platform } from 'react-native';
+import { Keyboard, Linking as RNLinking, Platform } from 'react-native';
+
+import { showAlert as kitAlert } from '../../../common/alert';
 
 import { WebBrowser } from '../platform/webBrowser';
 
@@ -37,7 +39,7 @@ const defaultPlatform: LinkingPlatform = {
   canOpenURL: (url) => RNLinking.canOpenURL(url),
   openURL: (url) => RNLinking.openURL(url),
   openInAppBrowser: (url) => WebBrowser.openBrowserAsync(url),
-  showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  showAlert: (title, message, buttons, options) => kitAlert(title, message, buttons, options),
   dismissKeyboard: () => Keyboard.dismiss(),
 };
 

@@ -16,7 +16,7 @@ export const NavigationService = {
     return navigator !== null;
   },
   navigate(name: string, params?: object): void {
-    navigator?.dispatch(CommonActions.navigate({ name, params }));
+    navigator?.dispatch(CommonActions.navigate(name, params));
   },
   getState(): ReturnType<NavigatorRef['getRootState']> | undefined {
     return navigator?.getRootState();

@@ -1,5 +1,6 @@
 import { getType, type IMiddlewareHandler } from 'mobx-state-tree';
 
+import { shouldReportError } from '../errors/classifiers';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '../platform/crashReporter';
 
 export interface FlowErrorReportingOptions {
@@ -37,3 +38,8 @@ export function createFlowErrorReportingMiddleware(options: FlowErrorReportingOp
     next(call);
   };
 }
+
+/** The app's middleware: the crash-report filter and the app's crash reporter. */
+export const flowErrorReportingMiddleware: IMiddlewareHandler = createFlowErrorReportingMiddleware({
+  shouldReportError,
+});

@@ -9,7 +9,10 @@ export {
   invalidLoginMessage,
   unknownLoginErrorMessage,
 } from './CoachRootStore';
-export { createFlowErrorReportingMiddleware } from './flowErrorReportingMiddleware';
+export {
+  createFlowErrorReportingMiddleware,
+  flowErrorReportingMiddleware,
+} from './flowErrorReportingMiddleware';
 export type { FlowErrorReportingOptions } from './flowErrorReportingMiddleware';
 export { daysActiveSince } from './daysActive';
 export type {

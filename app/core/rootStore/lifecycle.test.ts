@@ -237,10 +237,13 @@ describe('logout', () => {
     await h.root.logout();
     await signIn(h, SECOND_COACH);
     await late;
-    const secondCount = sim.state
-      .clientsOf(2)
-      .reduce((sum, client) => sum + (sim.state.unread.get(client.id) ?? 0), 0);
-    await eventually(() => h.root.tabBadges.messages === secondCount, 'the second coach count');
+    const countOf = (coachId: number) =>
+      sim.state.clientsOf(coachId).reduce((sum, client) => sum + (sim.state.unread.get(client.id) ?? 0), 0);
+    // The two coaches' counts differ, so a late first-session reply would show.
+    expect(countOf(1)).not.toBe(countOf(2));
+    await eventually(() => h.root.tabBadges.messages === countOf(2), 'the second coach count');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(h.root.tabBadges.messages).toBe(countOf(2));
     expect(h.root.coachProfile?.id).toBe(2);
     expect(h.root.pushNotificationToken).not.toBeUndefined();
   });

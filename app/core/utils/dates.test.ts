@@ -67,6 +67,9 @@ describe('date and user-time texts', () => {
     expect(dateStringToJsDate('2020-03-08').getTime()).toBe(new Date(2020, 2, 8).getTime());
     expect(userTimeToJsDate('2020-11-01 15:05:00').getTime()).toBe(new Date(2020, 10, 1, 15, 5).getTime());
     expect(toDateTime('2020-03-08 08:00:00').hour).toBe(8);
+    expect(toDateTime('2020-03-08T08:00:00').hour).toBe(8);
+    expect(toDateTime('2020-03-08T08:00:00Z').toMillis()).toBe(Date.UTC(2020, 2, 8, 8));
+    expect(toDateTime('tomorrow').isValid).toBe(false);
   });
 
   test('dateForBeginningOfDay is local midnight', () => {

@@ -16,7 +16,10 @@ export function toDateTime(value: DateValue): DateTime {
   if (DateTime.isDateTime(value)) return value;
   if (value instanceof Date) return DateTime.fromJSDate(value);
   if (typeof value === 'number') return DateTime.fromMillis(value);
-  return DateTime.fromSQL(String(value).trim());
+  const text = String(value).trim();
+  const sql = DateTime.fromSQL(text);
+  // Texts with a "T" between date and time (and an offset) are read too.
+  return sql.isValid ? sql : DateTime.fromISO(text);
 }
 
 function format(value: DateTime, pattern: string): string {

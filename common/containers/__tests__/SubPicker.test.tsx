@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh copy of the kit with jest.isolateModules */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -46,7 +47,10 @@ describe('SubPicker', () => {
   });
 
   test.each([
-    [[1, 3], ['1', '3']],
+    [
+      [1, 3],
+      ['1', '3'],
+    ],
     [[0], ['0']],
     [0, ['0']],
   ])('the selection %j marks %j', (selected, marked) => {
@@ -65,7 +69,13 @@ describe('SubPicker', () => {
   });
 
   test('an additional section without rows adds nothing, not even the spacer', () => {
-    render(<SubPicker options={weekdays} onOptionPress={jest.fn()} additionalSection={{ key: 'more', items: [] }} />);
+    render(
+      <SubPicker
+        options={weekdays}
+        onOptionPress={jest.fn()}
+        additionalSection={{ key: 'more', items: [] }}
+      />,
+    );
     expect(screen.queryByTestId('picker.spacer')).toBeNull();
   });
 
@@ -78,7 +88,12 @@ describe('SubPicker', () => {
       ],
     };
     const { rerender } = render(
-      <SubPicker options={[]} onOptionPress={jest.fn()} additionalSection={extra} addItemSeparatorsForSectionKey={(key) => key === 'more'} />,
+      <SubPicker
+        options={[]}
+        onOptionPress={jest.fn()}
+        additionalSection={extra}
+        addItemSeparatorsForSectionKey={(key) => key === 'more'}
+      />,
     );
     expect(screen.getAllByTestId('picker.spacer')).toHaveLength(1);
     expect(screen.getByText('Custom A')).toBeTruthy();

@@ -11,7 +11,15 @@ import { readWebInput } from '../platformPicker.web';
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
 /** An owner that redraws for reasons of its own (a counter), as an observer form row does. */
-function Owner({ date, onChangeDate, mode = 'time' as const }: { date: Date | null; onChangeDate: (d: Date) => void; mode?: 'time' | 'date' }) {
+function Owner({
+  date,
+  onChangeDate,
+  mode = 'time' as const,
+}: {
+  date: Date | null;
+  onChangeDate: (d: Date) => void;
+  mode?: 'time' | 'date';
+}) {
   const picker = React.useRef<DatePickerModalHandle>(null);
   const [ticks, setTicks] = React.useState(0);
   return (
@@ -23,13 +31,23 @@ function Owner({ date, onChangeDate, mode = 'time' as const }: { date: Date | nu
         {`redraw ${ticks}`}
       </Text>
       {/* A fresh Date object of the same value at every redraw. */}
-      <DatePickerModal ref={picker} date={date ? new Date(date.getTime()) : null} mode={mode} onChangeDate={onChangeDate} />
+      <DatePickerModal
+        ref={picker}
+        date={date ? new Date(date.getTime()) : null}
+        mode={mode}
+        onChangeDate={onChangeDate}
+      />
     </>
   );
 }
 
 const spin = (date: Date) =>
-  fireEvent(screen.getByTestId('datePicker.spinner'), 'onChange', { type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
+  fireEvent(
+    screen.getByTestId('datePicker.spinner'),
+    'onValueChange',
+    { nativeEvent: { timestamp: date.getTime() } },
+    date,
+  );
 
 async function open() {
   await act(async () => {
@@ -113,19 +131,46 @@ describe('DatePickerModal on Android', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['dismissed', undefined, []],
-    ['set', at(2024, 3, 9, 9), [[at(2024, 3, 9, 9)]]],
-  ] as const)('the dialog %s reports %j', async (type, picked, calls) => {
+    ['dismissed', null, []],
+    ['picked', at(2024, 3, 9, 9), [[at(2024, 3, 9, 9)]]],
+  ] as const)('the dialog %s reports %j', async (_outcome, picked, calls) => {
     const openDialog = jest
       .spyOn(DateTimePickerAndroid, 'open')
-      .mockImplementation(({ onChange }) => onChange?.({ type, nativeEvent: { timestamp: 0, utcOffset: 0 } }, picked));
+      .mockImplementation(({ onValueChange, onDismiss }) => {
+        if (picked) onValueChange?.({ nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } }, picked);
+        else onDismiss?.();
+      });
     const onChangeDate = jest.fn();
     render(<Owner date={at(2024, 3, 5, 9)} onChangeDate={onChangeDate} mode="date" />);
     await open();
-    expect(openDialog).toHaveBeenCalledWith(expect.objectContaining({ mode: 'date', value: at(2024, 3, 5, 9) }));
+    expect(openDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ mode: 'date', value: at(2024, 3, 5, 9) }),
+    );
     expect(onChangeDate.mock.calls).toEqual(calls);
     expect(screen.queryByTestId('datePicker.sheet')).toBeNull();
   });
+});
+
+test('Android has no single date-time dialog: the date, then the time of that day', async () => {
+  setPlatformFacts({ os: 'android' });
+  const answers = [at(2024, 4, 2, 9), at(2024, 4, 2, 17, 45)];
+  const modes: string[] = [];
+  jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(({ mode, onValueChange }) => {
+    modes.push(String(mode));
+    const next = answers.shift()!;
+    onValueChange?.({ nativeEvent: { timestamp: next.getTime(), utcOffset: 0 } }, next);
+  });
+  const onChangeDate = jest.fn();
+  const picker = React.createRef<DatePickerModalHandle>();
+  render(
+    <DatePickerModal ref={picker} date={at(2024, 3, 5, 9)} mode="datetime" onChangeDate={onChangeDate} />,
+  );
+  await act(async () => {
+    await picker.current!.showModal();
+  });
+  expect(modes).toEqual(['date', 'time']);
+  expect(onChangeDate.mock.calls).toEqual([[at(2024, 4, 2, 17, 45)]]);
+  jest.restoreAllMocks();
 });
 
 describe('DatePickerActionItem', () => {
@@ -149,7 +194,9 @@ describe('DatePickerActionItem', () => {
     const onDateChanged = jest.fn();
     render(<Item mode="date" onDateChanged={onDateChanged} />);
     await press();
-    expect(screen.getByTestId('datePicker.item.picker.calendar.day.2024-03-05').props.accessibilityState.selected).toBe(true);
+    expect(
+      screen.getByTestId('datePicker.item.picker.calendar.day.2024-03-05').props.accessibilityState.selected,
+    ).toBe(true);
     fireEvent.press(screen.getByTestId('datePicker.item.picker.confirm'));
     expect(onDateChanged).toHaveBeenCalledTimes(1);
     expect(onDateChanged.mock.calls[0][0]).toMatch(/^2024-03-05 \d\d:\d\d:00$/);
@@ -157,7 +204,9 @@ describe('DatePickerActionItem', () => {
 
   test('a chosen day keeps the time of the working date', async () => {
     const onDateChanged = jest.fn();
-    render(<Item mode="date" date="2024-03-05 14:35:00" minDate={at(2024, 1, 1)} onDateChanged={onDateChanged} />);
+    render(
+      <Item mode="date" date="2024-03-05 14:35:00" minDate={at(2024, 1, 1)} onDateChanged={onDateChanged} />,
+    );
     await press();
     fireEvent.press(screen.getByTestId('datePicker.item.picker.calendar.day.2024-03-07'));
     fireEvent.press(screen.getByTestId('datePicker.item.picker.confirm'));
@@ -171,7 +220,7 @@ describe('DatePickerActionItem', () => {
     const spinner = screen.getByTestId('datePicker.item.picker.spinner');
     expect(spinner.props.date).toBe(at(2024, 3, 5, 14, 35).getTime());
     const turned = new Date(at(2024, 3, 5, 16, 10).getTime() + 42_000);
-    fireEvent(spinner, 'onChange', { type: 'set', nativeEvent: { timestamp: turned.getTime() } }, turned);
+    fireEvent(spinner, 'onValueChange', { nativeEvent: { timestamp: turned.getTime() } }, turned);
     fireEvent.press(screen.getByTestId('datePicker.item.picker.confirm'));
     expect(onDateChanged.mock.calls).toEqual([['2024-03-05 16:10:00']]);
   });
@@ -199,7 +248,11 @@ describe('the browser picker field', () => {
     expect(readWebInput(mode, text, current)).toEqual(expected);
   });
 
-  test.each([['time', ''], ['date', 'not a date'], ['time', '25:99']] as const)('mode %s ignores %j', (mode, text) => {
+  test.each([
+    ['time', ''],
+    ['date', 'not a date'],
+    ['time', '25:99'],
+  ] as const)('mode %s ignores %j', (mode, text) => {
     expect(readWebInput(mode, text, current)).toBeNull();
   });
 });
@@ -210,7 +263,13 @@ describe('MonthCalendar bounds', () => {
   test('days outside the bounds cannot be chosen', async () => {
     const onDateChanged = jest.fn();
     render(
-      <DatePickerActionItem date="2024-03-05" mode="date" minDate={at(2024, 3, 4)} maxDate={at(2024, 3, 20)} onDateChanged={onDateChanged}>
+      <DatePickerActionItem
+        date="2024-03-05"
+        mode="date"
+        minDate={at(2024, 3, 4)}
+        maxDate={at(2024, 3, 20)}
+        onDateChanged={onDateChanged}
+      >
         <Text>Start date</Text>
       </DatePickerActionItem>,
     );
@@ -219,7 +278,9 @@ describe('MonthCalendar bounds', () => {
     });
     fireEvent.press(screen.getByTestId('datePicker.item.picker.calendar.day.2024-03-03'));
     fireEvent.press(screen.getByTestId('datePicker.item.picker.calendar.day.2024-03-21'));
-    expect(screen.getByTestId('datePicker.item.picker.calendar.next').props.accessibilityState?.disabled).toBe(true);
+    expect(
+      screen.getByTestId('datePicker.item.picker.calendar.next').props.accessibilityState?.disabled,
+    ).toBe(true);
     fireEvent.press(screen.getByTestId('datePicker.item.picker.confirm'));
     expect(onDateChanged.mock.calls[0][0]).toMatch(/^2024-03-05 /);
   });

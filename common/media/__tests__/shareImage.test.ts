@@ -7,7 +7,9 @@ const mockShare = jest.fn();
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///cache/' } },
   File: class {
-    static downloadFileAsync = (...args: unknown[]) => mockDownload(...args);
+    static downloadFileAsync(...args: unknown[]): unknown {
+      return mockDownload(...args);
+    }
     uri: string;
     constructor(dir: { uri: string }, name: string) {
       this.uri = dir.uri + name;
@@ -58,7 +60,9 @@ describe('Share download', () => {
     expect(shareHeaders({ uri: 'https://api.ploxa.test/f', headers: { Accept: 'image/*' } })).toEqual(
       expect.objectContaining({ Accept: 'image/*', 'X-COOKIE': 'secret-token' }),
     );
-    expect(shareHeaders({ uri: 'https://pictures.elsewhere.example/f', headers: { 'X-COOKIE': 'secret-token' } })).toBeUndefined();
+    expect(
+      shareHeaders({ uri: 'https://pictures.elsewhere.example/f', headers: { 'X-COOKIE': 'secret-token' } }),
+    ).toBeUndefined();
   });
 
   test('a source with only a url is downloaded from it', async () => {

@@ -8,7 +8,11 @@ describe('getUrlHandlerInfo', () => {
     ['https://example.com/clip', 'YouTube', null],
     ['https://youtube.com/watch?v=', undefined, null],
   ])('YouTube link %s (provider %s) gives the id %j', (url, provider, videoId) => {
-    expect(getUrlHandlerInfo({ url, provider })).toEqual({ handler: 'videoPlayer', source: 'youtube', videoId });
+    expect(getUrlHandlerInfo({ url, provider })).toEqual({
+      handler: 'videoPlayer',
+      source: 'youtube',
+      videoId,
+    });
   });
 
   test.each([
@@ -19,12 +23,19 @@ describe('getUrlHandlerInfo', () => {
     ['https://vimeo.com/Channels/staffpicks/76979871', undefined, null],
     ['https://player.example.com/v/76979871', 'vimeo', null],
   ])('Vimeo link %s (provider %s) gives the id %j', (url, provider, videoId) => {
-    expect(getUrlHandlerInfo({ url, provider })).toEqual({ handler: 'videoPlayer', source: 'vimeo', videoId });
+    expect(getUrlHandlerInfo({ url, provider })).toEqual({
+      handler: 'videoPlayer',
+      source: 'vimeo',
+      videoId,
+    });
   });
 
-  test.each(['https://example.com/video.mp4', 'https://notyoutube.example/watch'])('any other link %s goes to the system', (url) => {
-    expect(getUrlHandlerInfo({ url })).toEqual({ handler: 'os' });
-  });
+  test.each(['https://example.com/video.mp4', 'https://notyoutube.example/watch'])(
+    'any other link %s goes to the system',
+    (url) => {
+      expect(getUrlHandlerInfo({ url })).toEqual({ handler: 'os' });
+    },
+  );
 
   // An id is taken from a link the server hands on; nothing of a hostile link may pass as an id.
   test.each([
@@ -50,11 +61,15 @@ describe('the video page', () => {
   const frameSource = (html: string) => {
     const frames = html.match(/<iframe\b[^>]*>/g) ?? [];
     expect(frames).toHaveLength(1);
-    return /\ssrc="([^"]*)"/.exec(frames[0])![1];
+    return /\ssrc="([^"]*)"/.exec(frames[0] ?? '')![1];
   };
 
   test.each([
-    ['youtube', 'dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ?controls=1&amp;showinfo=0&amp;showsearch=0&amp;modestbranding=1&amp;rel=0&amp;autoplay=1'],
+    [
+      'youtube',
+      'dQw4w9WgXcQ',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?controls=1&amp;showinfo=0&amp;showsearch=0&amp;modestbranding=1&amp;rel=0&amp;autoplay=1',
+    ],
     ['vimeo', '76979871', 'https://player.vimeo.com/video/76979871?autoplay=1'],
   ] as const)('a %s page embeds the player for the id', (source, id, src) => {
     const html = buildVideoPage(source, id);
@@ -71,7 +86,11 @@ describe('the video page', () => {
     expect(html).not.toMatch(/<script/i);
     expect(html).not.toMatch(/onload=/i);
     const src = frameSource(html);
-    expect(src.startsWith(source === 'youtube' ? 'https://www.youtube.com/embed/' : 'https://player.vimeo.com/video/')).toBe(true);
+    expect(
+      src.startsWith(
+        source === 'youtube' ? 'https://www.youtube.com/embed/' : 'https://player.vimeo.com/video/',
+      ),
+    ).toBe(true);
     expect(embedAddress(source, id)).not.toMatch(/["'<> ]/);
   });
 

@@ -15,7 +15,9 @@ let mockSharingAvailable = true;
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///cache/' } },
   File: class {
-    static downloadFileAsync = (...args: unknown[]) => mockDownload(...args);
+    static downloadFileAsync(...args: unknown[]): unknown {
+      return mockDownload(...args);
+    }
     uri: string;
     constructor(dir: { uri: string }, name: string) {
       this.uri = dir.uri + name;
@@ -70,7 +72,9 @@ describe('VideoPlayerModal', () => {
 
   test('a link of neither service goes to the system and the viewer closes', () => {
     const nav = navigation();
-    render(<VideoPlayerModal navigation={nav} route={{ params: { url: 'https://example.com/movie.mp4' } }} />);
+    render(
+      <VideoPlayerModal navigation={nav} route={{ params: { url: 'https://example.com/movie.mp4' } }} />,
+    );
     expect(opened).toEqual(['https://example.com/movie.mp4']);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(mockPages).toHaveLength(0);
@@ -82,20 +86,28 @@ describe('PreviewImageModal', () => {
     const calls: string[] = [];
     const nav = { goBack: jest.fn(() => calls.push('back')), replace: jest.fn() };
     const onPressConfirm = jest.fn(() => calls.push('confirm'));
-    render(<PreviewImageModal navigation={nav} route={{ params: { source: { uri: 'file:///p.jpg' }, onPressConfirm } }} />);
+    render(
+      <PreviewImageModal
+        navigation={nav}
+        route={{ params: { source: { uri: 'file:///p.jpg' }, onPressConfirm } }}
+      />,
+    );
     fireEvent.press(screen.getByTestId('media.preview.confirm'));
     fireEvent.press(screen.getByTestId('media.preview.confirm'));
     fireEvent.press(screen.getByTestId('media.preview.cancel'));
     expect(calls).toEqual(['back', 'confirm']);
   });
 
-  test('a circle preview on a 375 by 812 window is 367 across', () => {
+  test('a circle preview on a 375 by 812 window is 367 across', async () => {
     render(
       <PreviewImageModal
         navigation={navigation()}
-        route={{ params: { source: { uri: 'file:///p.jpg' }, onPressConfirm: jest.fn(), containToCircle: true } }}
+        route={{
+          params: { source: { uri: 'file:///p.jpg' }, onPressConfirm: jest.fn(), containToCircle: true },
+        }}
       />,
     );
+    await act(async () => undefined);
     const style = Object.assign({}, ...[screen.getByTestId('media.preview.image').props.style].flat(3));
     expect(style).toEqual(expect.objectContaining({ width: 367, height: 367, borderRadius: 183.5 }));
   });
@@ -108,7 +120,12 @@ describe('FullscreenImageModal', () => {
   });
 
   test('without a file name and without an extra button the bottom bar is empty', async () => {
-    render(<FullscreenImageModal navigation={navigation()} route={{ params: { source: { uri: 'https://x.test/a.jpg' } } }} />);
+    render(
+      <FullscreenImageModal
+        navigation={navigation()}
+        route={{ params: { source: { uri: 'https://x.test/a.jpg' } } }}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('media.zoomable.share')).toBeNull();
     expect(screen.queryByTestId('media.zoomable.extra')).toBeNull();
@@ -116,14 +133,24 @@ describe('FullscreenImageModal', () => {
 
   test('Share shows only where sharing exists', async () => {
     mockSharingAvailable = false;
-    render(<FullscreenImageModal navigation={navigation()} route={{ params: { source: { uri: 'https://x.test/a.jpg', sourceFilename: 'a.jpg' } } }} />);
+    render(
+      <FullscreenImageModal
+        navigation={navigation()}
+        route={{ params: { source: { uri: 'https://x.test/a.jpg', sourceFilename: 'a.jpg' } } }}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('media.zoomable.share')).toBeNull();
   });
 
   test('a failed Share download leaves the viewer as it was, without the shade', async () => {
     mockDownload.mockRejectedValue(new Error('offline'));
-    render(<FullscreenImageModal navigation={navigation()} route={{ params: { source: { uri: 'https://x.test/a.jpg', sourceFilename: 'a.jpg' } } }} />);
+    render(
+      <FullscreenImageModal
+        navigation={navigation()}
+        route={{ params: { source: { uri: 'https://x.test/a.jpg', sourceFilename: 'a.jpg' } } }}
+      />,
+    );
     const share = await screen.findByTestId('media.zoomable.share');
     await act(async () => {
       fireEvent.press(share);
@@ -135,8 +162,14 @@ describe('FullscreenImageModal', () => {
 
   test('the extra button replaces the viewer by its route with the same parameters', async () => {
     const nav = navigation();
-    const params = { source: { uri: 'https://x.test/a.jpg' }, extraBottomNavigationButton: { title: 'View thread', navigationRoute: 'ClubSocialFeedReply' }, clubId: 4, commentId: 9 };
+    const params = {
+      source: { uri: 'https://x.test/a.jpg' },
+      extraBottomNavigationButton: { title: 'View thread', navigationRoute: 'ClubSocialFeedReply' },
+      clubId: 4,
+      commentId: 9,
+    };
     render(<FullscreenImageModal navigation={nav} route={{ params }} />);
+    await act(async () => undefined);
     fireEvent.press(screen.getByText('View thread'));
     expect(nav.replace).toHaveBeenCalledWith('ClubSocialFeedReply', params);
   });

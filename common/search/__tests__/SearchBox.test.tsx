@@ -143,7 +143,9 @@ describe('FilterBar', () => {
   test('the sort box reports presses; the search box reports edits', () => {
     const onPressSortOptions = jest.fn();
     const onChangeSearchText = jest.fn();
-    render(<FilterBar {...base} onPressSortOptions={onPressSortOptions} onChangeSearchText={onChangeSearchText} />);
+    render(
+      <FilterBar {...base} onPressSortOptions={onPressSortOptions} onChangeSearchText={onChangeSearchText} />,
+    );
     fireEvent.press(screen.getByTestId('search.filterBar.sort'));
     fireEvent.changeText(screen.getByTestId('search.filterBar.search.input'), 'jo');
     expect(onPressSortOptions).toHaveBeenCalledTimes(1);

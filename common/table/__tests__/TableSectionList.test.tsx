@@ -80,7 +80,10 @@ describe('TableSectionList states', () => {
 
   test.each([
     [{ message: 'Network Error' }, 'Refresh failed. Check your network connection.'],
-    [{ message: 'NETWORK ERROR', response: { status: 502 } }, 'Refresh failed. Check your network connection.'],
+    [
+      { message: 'NETWORK ERROR', response: { status: 502 } },
+      'Refresh failed. Check your network connection.',
+    ],
     [{ message: 'timeout of 1000ms exceeded' }, 'Refresh failed. Unknown error.'],
     [undefined, 'Refresh failed. Unknown error.'],
   ])('the refresh bar for %j reads %s', (error, text) => {
@@ -98,7 +101,11 @@ describe('TableSectionList states', () => {
   test("with a keyExtractor each section draws with its own renderItem, else the list's", () => {
     type Person = { id: number; name: string };
     const sections: TableSection<Person>[] = [
-      { key: 'a', items: [{ id: 1, name: 'Ann' }], renderItem: ({ item }) => <Text>{`own ${item.name}`}</Text> },
+      {
+        key: 'a',
+        items: [{ id: 1, name: 'Ann' }],
+        renderItem: ({ item }) => <Text>{`own ${item.name}`}</Text>,
+      },
       { key: 'b', items: [{ id: 2, name: 'Bob' }] },
     ];
     render(
@@ -113,7 +120,9 @@ describe('TableSectionList states', () => {
   });
 
   test("a caller's own list setting wins over the kit's", () => {
-    render(<TableSectionList sections={[section('a', 'Alpha', ['1'])]} stickySectionHeadersEnabled={false} />);
+    render(
+      <TableSectionList sections={[section('a', 'Alpha', ['1'])]} stickySectionHeadersEnabled={false} />,
+    );
     expect(screen.getByTestId('table.list').props.stickyHeaderIndices).toEqual([]);
   });
 
@@ -124,7 +133,9 @@ describe('TableSectionList states', () => {
 
   test('pulling down starts a refresh when onRefresh is given', () => {
     const onRefresh = jest.fn();
-    render(<TableSectionList sections={[section('a', 'Alpha', ['1'])]} onRefresh={onRefresh} refreshing={false} />);
+    render(
+      <TableSectionList sections={[section('a', 'Alpha', ['1'])]} onRefresh={onRefresh} refreshing={false} />,
+    );
     screen.getByTestId('table.list').props.refreshControl.props.onRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
@@ -136,7 +147,9 @@ describe('TableSectionList states', () => {
 
   test('coming near the end asks for the next page', () => {
     const onEndReached = jest.fn();
-    render(<TableSectionList sections={[section('a', 'Alpha', ['1', '2', '3'])]} onEndReached={onEndReached} />);
+    render(
+      <TableSectionList sections={[section('a', 'Alpha', ['1', '2', '3'])]} onEndReached={onEndReached} />,
+    );
     scrollToEnd('table.list');
     expect(onEndReached).toHaveBeenCalled();
   });

@@ -38,7 +38,7 @@ export function ActionList({
         const hasStatus = action.statusValue !== undefined && action.statusValue !== null;
         return (
           <ActionItem
-            key={String(action.key)}
+            key={`${typeof action.key}:${action.key}`}
             onPress={action.onPress ?? ignore}
             disabled={!!action.disabled}
             testID={`${testID}.${action.key}`}

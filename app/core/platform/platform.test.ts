@@ -1,0 +1,70 @@
+import * as Sentry from '@sentry/react-native';
+
+import { wireEventName } from './channelClient';
+import { crashReporter, startCrashReporter } from './crashReporter';
+import { sanitizeFailure, withoutSecrets } from './sanitize';
+
+jest.mock('@sentry/react-native', () => {
+  const scope = { setFingerprint: jest.fn(), setTag: jest.fn(), setContext: jest.fn() };
+  return {
+    init: jest.fn(),
+    withScope: jest.fn((run: (s: typeof scope) => void) => run(scope)),
+    captureException: jest.fn(),
+    __scope: scope,
+  };
+});
+
+test.each([
+  ['NewMessage', 'Ploxa\\Events\\NewMessage'],
+  ['Ploxa\\Events\\UserAddedToCoach', 'Ploxa\\Events\\UserAddedToCoach'],
+  ['Ploxa\\Services\\Messenger\\Events\\MessageSent', 'Ploxa\\Services\\Messenger\\Events\\MessageSent'],
+  ['.client-typing', 'client-typing'],
+])('wire name of %j is %j', (name, wire) => {
+  expect(wireEventName('Ploxa.Events', name)).toBe(wire);
+});
+
+test('event properties lose anything that looks like a secret', () => {
+  expect(withoutSecrets({ cardId: 1, apiToken: 't', password: 'p', 'X-COOKIE': 'c', url: 'u' })).toEqual({
+    cardId: 1,
+    url: 'u',
+  });
+});
+
+test('a failure is reduced to message, status, method and path', () => {
+  const failure = {
+    name: 'AxiosError',
+    message: 'Request failed with status code 500',
+    config: {
+      method: 'post',
+      baseURL: 'https://api.test/3',
+      url: '/coach/login?next=1',
+      headers: { 'X-COOKIE': 'secret' },
+      data: 'password=hunter2',
+    },
+    response: { status: 500, data: { echo: 'password=hunter2' } },
+  };
+  expect(sanitizeFailure(failure)).toEqual({
+    name: 'AxiosError',
+    message: 'Request failed with status code 500',
+    status: 500,
+    method: 'POST',
+    path: '/3/coach/login',
+  });
+});
+
+test('the crash reporter sends nothing before it starts, then only the sanitised failure', () => {
+  const failure = Object.assign(new Error('boom'), { config: { headers: { 'X-COOKIE': 'secret' } } });
+  crashReporter.captureFailure(failure);
+  expect(Sentry.captureException).not.toHaveBeenCalled();
+  expect(startCrashReporter('')).toBe(false);
+  expect(startCrashReporter('https://key@sentry.test/1')).toBe(true);
+  crashReporter.captureFailure(failure, (scope) => {
+    scope.setTag('store', 'RootStore');
+    scope.setTag('token', 'secret');
+  });
+  const sent = (Sentry.captureException as jest.Mock).mock.calls[0][0];
+  expect(sent).toBeInstanceOf(Error);
+  expect(JSON.stringify({ ...sent, message: sent.message })).not.toContain('secret');
+  const scope = (Sentry as unknown as { __scope: { setTag: jest.Mock } }).__scope;
+  expect(scope.setTag.mock.calls).toEqual([['store', 'RootStore']]);
+});
