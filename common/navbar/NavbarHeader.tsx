@@ -70,15 +70,22 @@ export function NavbarHeader({
   const goBack = () => navigation?.goBack();
 
   let left: React.ReactNode = null;
-  if (hasBackButton) left = <HeaderIconButton icon={<BackIcon />} onPress={goBack} />;
+  if (hasBackButton) left = <HeaderIconButton testID="navbar.back" icon={<BackIcon />} onPress={goBack} />;
   else if (leftButton) left = leftButton;
 
   let right: React.ReactNode = null;
   if (hasBenignConfirmButton)
-    right = <HeaderIconButton icon={<ConfirmIcon color={highlightedColor} />} onPress={goBack} />;
+    right = (
+      <HeaderIconButton
+        testID="navbar.confirm"
+        icon={<ConfirmIcon color={highlightedColor} />}
+        onPress={goBack}
+      />
+    );
   else if (hasKeyboardDismissButton && keyboardShown)
     right = (
       <HeaderIconButton
+        testID="navbar.keyboardDismiss"
         icon={<KeyboardDismissIcon useDarkTheme={!!theme.useDarkTheme} />}
         onPress={() => Keyboard.dismiss()}
       />

@@ -24,7 +24,14 @@ export function withModalHeader<P extends object>(
       <NavbarWrapper
         title={title}
         navigation={navigation}
-        leftButton={<HeaderIconButton icon={<CloseModalIcon />} onPress={close} disabled={disabled} />}
+        leftButton={
+          <HeaderIconButton
+            testID="navbar.close"
+            icon={<CloseModalIcon />}
+            onPress={close}
+            disabled={disabled}
+          />
+        }
       >
         <Screen {...(rest as unknown as P)} navigation={navigation} />
       </NavbarWrapper>

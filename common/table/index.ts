@@ -33,7 +33,7 @@ export { ValidationError } from './cells/ValidationError';
 export { ValueItem, type ValueItemProps } from './cells/ValueItem';
 export { CellTouchable, type CellTouchableProps } from './CellTouchable';
 export { ErrorBar, type ErrorBarProps } from './ErrorBar';
-export { isNetworkFailure, refreshFailureText } from './failures';
+export { refreshFailureText } from './failures';
 export { RefreshErrorBar } from './RefreshErrorBar';
 export { CellStyles, TableStyles } from './styles';
 export { TableFlatList, type TableFlatListProps } from './TableFlatList';

@@ -51,7 +51,15 @@ export class SimControl {
   readonly faults: FaultRule[] = [];
   readonly requestLog: RequestLogEntry[] = [];
 
-  constructor(private readonly sim: SimCore) {}
+  constructor(private readonly sim: SimCore) {
+    // Bound, so tests can pass the methods around on their own (`const { reset } = control`).
+    for (const name of Object.getOwnPropertyNames(SimControl.prototype)) {
+      const value = (this as unknown as Record<string, unknown>)[name];
+      if (name !== 'constructor' && typeof value === 'function') {
+        (this as unknown as Record<string, unknown>)[name] = value.bind(this);
+      }
+    }
+  }
 
   /** Back to the fixture: data, sessions, faults, logs and event history. */
   reset(): void {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import qs from 'qs';
-
+import { serializeQuery } from '../../app/core/http/apiClient';
 import { startTestSim, type TestSim } from './testSupport';
 
 let t: TestSim;
@@ -15,8 +14,8 @@ beforeEach(async () => {
   token = await t.login();
 });
 
-/** The query encoding the app's clients use: qs defaults with nulls skipped. */
-const encode = (record: Record<string, unknown>) => qs.stringify(record, { skipNulls: true });
+/** The query encoding of the app's own API clients. */
+const encode = (record: Record<string, unknown>) => serializeQuery(record);
 
 const scheduledQuery = (extra: Record<string, unknown> = {}) =>
   encode({

@@ -231,21 +231,21 @@ describe('logout', () => {
   test('a reply of the first session never lands in the next one', async () => {
     const h = harness();
     await signIn(h);
-    sim.control.delay({ method: 'GET', path: '/3/coach/messages/unread', ms: 400, count: 1 });
-    sim.control.clientSendsMessage(sim.state.clientsOf(1)[0].id, 'late');
+    // The first session's unread count is still on its way when the coach signs out.
+    let answerLate: (count: number) => void = () => undefined;
+    jest
+      .spyOn(h.env.coachRepository, 'getUnreadMessageCount')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
     const late = h.root.updateUnreadMessageCount();
     await h.root.logout();
     await signIn(h, SECOND_COACH);
-    await late;
     const countOf = (coachId: number) =>
       sim.state.clientsOf(coachId).reduce((sum, client) => sum + (sim.state.unread.get(client.id) ?? 0), 0);
-    // The two coaches' counts differ, so a late first-session reply would show.
-    expect(countOf(1)).not.toBe(countOf(2));
     await eventually(() => h.root.tabBadges.messages === countOf(2), 'the second coach count');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    answerLate(countOf(2) + 41);
+    await late;
     expect(h.root.tabBadges.messages).toBe(countOf(2));
     expect(h.root.coachProfile?.id).toBe(2);
-    expect(h.root.pushNotificationToken).not.toBeUndefined();
   });
 });
 

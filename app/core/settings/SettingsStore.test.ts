@@ -6,14 +6,7 @@ import { when } from 'mobx';
 import { createApiClient } from '../http/apiClient';
 import type { CoachProfile } from '../repositories/CoachProfile';
 import { CoachRepository } from '../repositories/CoachRepository';
-import { OPERATION_IN_PROGRESS_MESSAGE } from '../stores/Operation';
-import {
-  createSettingsStore,
-  PASSWORD_TOO_SHORT_MESSAGE,
-  PASSWORDS_DO_NOT_MATCH_MESSAGE,
-  type ProfilePicture,
-  type SettingsStore,
-} from './SettingsStore';
+import { createSettingsStore, type ProfilePicture, type SettingsStore } from './SettingsStore';
 
 // ---------------------------------------------------------------------------------------------------------------
 // A local account server: each request is handed to the test, which answers it (possibly later).
@@ -135,6 +128,9 @@ afterEach(async () => {
   await server.close();
 });
 
+const TOO_SHORT = 'Password must be at least 6 characters';
+const DO_NOT_MATCH = 'Password and confirmation do not match';
+
 const settled = (operation: { readonly inProgress: boolean }) => when(() => !operation.inProgress);
 const requestsTo = (method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.path === path);
@@ -185,7 +181,9 @@ describe('e-mail notification switch', () => {
     const request = server.nextRequest();
     store.setEmailNotificationPreference(false);
     await request;
-    expect(() => store.setEmailNotificationPreference(true)).toThrow(OPERATION_IN_PROGRESS_MESSAGE);
+    expect(() => store.setEmailNotificationPreference(true)).toThrow(
+      'Cannot execute an operation that is already in progress',
+    );
     expect(store.coach.item?.emailNotificationsEnabled).toBe(false);
   });
 
@@ -277,17 +275,17 @@ describe('password change', () => {
     {
       form: 'a new password of five characters',
       fields: ['old', 'abcde', 'abcde'],
-      line: PASSWORD_TOO_SHORT_MESSAGE,
+      line: TOO_SHORT,
     },
     {
       form: 'a short password that also differs',
       fields: ['old', 'abcde', 'zz'],
-      line: PASSWORD_TOO_SHORT_MESSAGE,
+      line: TOO_SHORT,
     },
     {
       form: 'a different confirmation',
       fields: ['old', 'abcdef', 'abcdeF'],
-      line: PASSWORDS_DO_NOT_MATCH_MESSAGE,
+      line: DO_NOT_MATCH,
     },
   ])(
     '$form is refused on the device and nothing is sent',
@@ -317,7 +315,7 @@ describe('password change', () => {
   test('a refusal by the server shows its message over the local one, and a new attempt clears it at its start', async () => {
     fillForm('wrong', 'abcdef', 'abcdeX');
     store.updatePassword();
-    expect(store.passwordValidationError).toBe(PASSWORDS_DO_NOT_MATCH_MESSAGE);
+    expect(store.passwordValidationError).toBe(DO_NOT_MATCH);
 
     store.confirmNewPassword = 'abcdef';
     const first = server.nextRequest();
@@ -331,7 +329,7 @@ describe('password change', () => {
 
     const second = server.nextRequest();
     store.updatePassword();
-    expect(store.passwordValidationError).toBe(PASSWORDS_DO_NOT_MATCH_MESSAGE);
+    expect(store.passwordValidationError).toBe(DO_NOT_MATCH);
     (await second).answer({ status: 200, body: { success: true } });
     await settled(store.updatePasswordOperation);
     expect(store.updatePasswordOperation.result).toEqual({ isSuccessful: true });
@@ -346,7 +344,7 @@ describe('password change', () => {
     (await request).answer({ status: 422, body: { message: 'The given data was invalid.' } });
     await settled(store.updatePasswordOperation);
     expect(store.updatePasswordOperation.failed).toBe(true);
-    expect(store.passwordValidationError).toBe(PASSWORDS_DO_NOT_MATCH_MESSAGE);
+    expect(store.passwordValidationError).toBe(DO_NOT_MATCH);
   });
 
   test('resetting the form empties the fields and forgets the last change', async () => {

@@ -1,17 +1,7 @@
 import { reaction, when } from 'mobx';
 
-import { Operation, OPERATION_IN_PROGRESS_MESSAGE } from './Operation';
-
-/** A promise whose outcome the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { Operation } from './Operation';
+import { deferred } from './testing/deferred';
 
 const settled = (operation: { readonly inProgress: boolean }) => when(() => !operation.inProgress);
 
@@ -78,7 +68,9 @@ describe('Operation', () => {
     const command = jest.fn((_value: string) => reply.promise);
     const operation = new Operation(command);
     operation.execute('first');
-    expect(() => operation.execute('second')).toThrow(OPERATION_IN_PROGRESS_MESSAGE);
+    expect(() => operation.execute('second')).toThrow(
+      'Cannot execute an operation that is already in progress',
+    );
     expect(command).toHaveBeenCalledTimes(1);
     expect(operation.inProgress).toBe(true);
     reply.resolve('done');

@@ -10,7 +10,6 @@ import type { RecipientIdentity } from '../models/RecipientModel';
 export interface RecipientRow extends RecipientIdentity {
   name: string;
   companyName?: string;
-  [field: string]: unknown;
 }
 
 export interface AvailableRecipientsStoreOptions {

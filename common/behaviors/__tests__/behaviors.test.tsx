@@ -122,7 +122,7 @@ describe('useScreenBehaviors', () => {
 });
 
 describe('TriggerActionOnUpdateWhenFocused', () => {
-  function setUp(focused = true, triggerWhen?: (v: { userId: number }) => boolean) {
+  function setUp(focused = true, triggerWhen?: (v: { userId: number } | null) => boolean) {
     const nav = createFakeNavigation(focused);
     const box = observable.box<{ userId: number } | null>(null, { deep: false });
     const onTrigger = jest.fn();
@@ -153,7 +153,7 @@ describe('TriggerActionOnUpdateWhenFocused', () => {
   });
 
   test('a relevant update between two irrelevant ones within 500 ms still triggers', () => {
-    const { onTrigger, push } = setUp(true, (v) => v.userId === 7);
+    const { onTrigger, push } = setUp(true, (v) => v?.userId === 7);
     push(9);
     act(() => jest.advanceTimersByTime(100));
     push(7);

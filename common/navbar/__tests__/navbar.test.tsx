@@ -1,40 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { setPlatformFacts } from '../../platform';
 import { NavbarHeader } from '../NavbarHeader';
 import { NavBarWithTabs } from '../NavBarWithTabs';
 import { withModalHeader } from '../withModalHeader';
-
-// The header kit's icon button, reduced to what the bars rely on: it shows its icon and honours `disabled`.
-jest.mock(
-  '../../header',
-  () => {
-    const { TouchableOpacity: Touchable } = jest.requireActual('react-native');
-    return {
-      HeaderIconButton: ({
-        icon,
-        onPress,
-        disabled,
-      }: {
-        icon: React.ReactNode;
-        onPress: () => void;
-        disabled?: boolean;
-      }) => (
-        <Touchable
-          testID="headerIconButton"
-          onPress={onPress}
-          disabled={disabled}
-          accessibilityState={{ disabled: !!disabled }}
-        >
-          {icon}
-        </Touchable>
-      ),
-    };
-  },
-  { virtual: true },
-);
 
 const nav = () => ({ goBack: jest.fn(), pop: jest.fn(), setParams: jest.fn() });
 const button = (label: string) => (
@@ -50,7 +21,7 @@ describe('NavbarHeader', () => {
     const navigation = nav();
     render(<NavbarHeader navigation={navigation} hasBackButton leftButton={button('left')} />);
     expect(screen.queryByTestId('left')).toBeNull();
-    fireEvent.press(screen.getByTestId('headerIconButton'));
+    fireEvent.press(screen.getByTestId('navbar.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +35,8 @@ describe('NavbarHeader', () => {
       />,
     );
     expect(screen.queryByTestId('right')).toBeNull();
-    expect(screen.getAllByTestId('headerIconButton')).toHaveLength(1);
+    expect(screen.queryByTestId('navbar.keyboardDismiss')).toBeNull();
+    expect(screen.getByTestId('navbar.confirm')).toBeTruthy();
   });
 
   test.each(['ios', 'android'] as const)(
@@ -80,7 +52,7 @@ describe('NavbarHeader', () => {
       expect(screen.getByTestId('right')).toBeTruthy();
       act(() => handlers[show]());
       expect(screen.queryByTestId('right')).toBeNull();
-      expect(screen.getByTestId('headerIconButton')).toBeTruthy();
+      expect(screen.getByTestId('navbar.close')).toBeTruthy();
       act(() => handlers[hide]());
       expect(screen.getByTestId('right')).toBeTruthy();
       listen.mockRestore();
@@ -92,7 +64,6 @@ describe('NavbarHeader', () => {
     render(<NavbarHeader title="Settings" />);
     expect(listen).not.toHaveBeenCalled();
     listen.mockRestore();
-    DeviceEventEmitter.removeAllListeners();
   });
 
   test('a long title stays on one line, cut at the end, inside 70 % of the bar', () => {
@@ -141,7 +112,7 @@ describe('withModalHeader', () => {
     render(<Modal navigation={navigation} route={{ params: {} }} note="hi" />);
     expect(screen.getByTestId('form')).toHaveTextContent('hi nav no route');
     expect(screen.getByText('Change Password')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('headerIconButton'));
+    fireEvent.press(screen.getByTestId('navbar.close'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -150,12 +121,12 @@ describe('withModalHeader', () => {
     const { rerender } = render(
       <Modal navigation={navigation} route={{ params: { isModalCloseButtonDisabled: true } }} note="" />,
     );
-    fireEvent.press(screen.getByTestId('headerIconButton'));
+    fireEvent.press(screen.getByTestId('navbar.close'));
     expect(navigation.pop).not.toHaveBeenCalled();
     rerender(
       <Modal navigation={navigation} route={{ params: { isModalCloseButtonDisabled: false } }} note="" />,
     );
-    fireEvent.press(screen.getByTestId('headerIconButton'));
+    fireEvent.press(screen.getByTestId('navbar.close'));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 });

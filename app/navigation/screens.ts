@@ -1,0 +1,43 @@
+// The screens each navigator registers. A route is registered only when its screen is part of
+// the app: screens of areas that are not built yet are left out here (and a tab without its
+// screen is not shown), and are added as those areas land.
+import type React from 'react';
+
+import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
+import { commonNavigationRoutes, navigationRoutes } from '../core/navigation/routes';
+import { ChangePasswordModal } from '../core/settings/screens/ChangePasswordScreen';
+import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
+import { SettingsDetailScreen } from '../core/settings/screens/SettingsDetailScreen';
+import { SettingsTabScreen } from '../core/settings/screens/SettingsTabScreen';
+import { MessagesTabPlaceholder } from './MessagesTabPlaceholder';
+
+type Screen = React.ComponentType<any>;
+export type RouteEntry = { name: string; component: Screen };
+
+const coach = navigationRoutes.stacks.coach;
+
+/** Routes of the signed-in modal stack beside "Coach", in registration order. */
+export const modalRoutes: RouteEntry[] = [
+  // "ScheduledMessageRoot", "ClientsFilter", "ScheduledMessagesFilter", "SentMessagesFilter": not built yet.
+  { name: navigationRoutes.modals.previewImage, component: PreviewImageModal },
+  { name: navigationRoutes.modals.devTools, component: DevToolsModal },
+];
+
+/** Routes of the coach stack after "CoachTabs", in registration order. */
+export const coachRoutes: RouteEntry[] = [
+  // "Conversation": not built yet.
+  { name: coach.settingsDetail, component: SettingsDetailScreen },
+  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeed", "ClubSocialFeedReply",
+  // "ClubSocialFeedLeaderboard": not built yet.
+  { name: commonNavigationRoutes.showFullscreenImage, component: FullscreenImageModal },
+  { name: commonNavigationRoutes.showFullscreenVideo, component: VideoPlayerModal },
+  { name: commonNavigationRoutes.changePassword, component: ChangePasswordModal },
+];
+
+export type TabEntry = RouteEntry & { title: string; icon: 'clients' | 'messages' | 'social' | 'settings' };
+
+/** The coach tabs in the bar's order; "Clients" and "Social" join when their screens exist. */
+export const tabRoutes: TabEntry[] = [
+  { name: coach.messagesTab, title: 'Messages', icon: 'messages', component: MessagesTabPlaceholder },
+  { name: coach.settingsTab, title: 'Settings', icon: 'settings', component: SettingsTabScreen },
+];

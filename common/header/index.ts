@@ -1,0 +1,11 @@
+export { ConditionalBackButton, pressConditionalBack } from './ConditionalBackButton';
+export type { ConditionalBackButtonHandle, ConditionalBackButtonProps } from './ConditionalBackButton';
+export { CountBadgeIcon } from './CountBadgeIcon';
+export type { CountBadgeIconProps } from './CountBadgeIcon';
+export { HeaderIconButton } from './HeaderIconButton';
+export type { HeaderIconButtonProps } from './HeaderIconButton';
+export { HeaderTextButton } from './HeaderTextButton';
+export { HeaderTitle, LeftHeaderTitle } from './HeaderTitle';
+export type { HeaderTitleProps } from './HeaderTitle';
+export { NavbarDropdownMenuOverlay } from './NavbarDropdownMenuOverlay';
+export type { NavbarDropdownMenuOverlayProps } from './NavbarDropdownMenuOverlay';
