@@ -119,8 +119,8 @@ export async function ensureWebBuild(env: Record<string, string>): Promise<strin
     } catch {
       // Another test file is building the same thing; wait for it (or for a stale lock to age out).
       if (existsSync(path.join(dir, 'index.html'))) return dir;
-      if (Date.now() - statSync(lock, { throwIfNoEntry: false })!.mtimeMs > 10 * 60_000)
-        rmSync(lock, { recursive: true, force: true });
+      const held = statSync(lock, { throwIfNoEntry: false });
+      if (held && Date.now() - held.mtimeMs > 10 * 60_000) rmSync(lock, { recursive: true, force: true });
       if (Date.now() > deadline) throw new Error('timed out waiting for another web build');
       await sleep(500);
     }

@@ -141,6 +141,21 @@ describe('the 401 rule', () => {
     expect(on401).toHaveBeenCalledTimes(1);
   });
 
+  test('a late 401 to a request sent with an earlier token leaves the new session alone', async () => {
+    await http.apiTokenManager.setApiToken('old-session');
+    const pending = http.apiV5.get('/status/401').catch((e) => e);
+    // The next coach signs in before the reply to the old request arrives.
+    await http.apiTokenManager.setApiToken('new-session');
+    const failure = await pending;
+    expect(lastRequest().headers['x-cookie']).toBe('old-session');
+    expect(failure.response.status).toBe(401);
+    expect(on401).not.toHaveBeenCalled();
+
+    await http.apiV5.get('/status/401').catch(() => undefined);
+    expect(on401).toHaveBeenCalledTimes(1);
+    await http.apiTokenManager.setApiToken('');
+  });
+
   test('each of several 401s that fail together calls on401', async () => {
     await Promise.allSettled([http.apiV3.get('/status/401'), http.apiV4.get('/status/401')]);
     expect(on401).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { appConfig } from '../../config/appConfig';
 import { log as devLog } from '../../config/devTools';
 import { apiV3, apiV4, apiV5 } from './apiClients';
+import { wasSentWithOtherToken } from './apiClient';
 import { describeFailure, describeRequest, describeResponse } from './redact';
 
 export interface InterceptorOptions {
@@ -54,7 +55,7 @@ export function installResponseInterceptors(
     if (statusOf(failure) === 401) {
       const path = requestPath(failure);
       if (path.endsWith('coach/logout')) return undefined;
-      if (!path.endsWith('coach/login')) {
+      if (!path.endsWith('coach/login') && !wasSentWithOtherToken(failure)) {
         try {
           void Promise.resolve(options.on401()).catch(() => undefined);
         } catch {

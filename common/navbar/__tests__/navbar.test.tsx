@@ -14,7 +14,10 @@ const button = (label: string) => (
   </TouchableOpacity>
 );
 
-afterEach(() => setPlatformFacts(null));
+afterEach(() => {
+  setPlatformFacts(null);
+  jest.restoreAllMocks();
+});
 
 describe('NavbarHeader', () => {
   test('the back button wins over the left button and goes back', () => {
@@ -52,7 +55,7 @@ describe('NavbarHeader', () => {
       expect(screen.getByTestId('right')).toBeTruthy();
       act(() => handlers[show]());
       expect(screen.queryByTestId('right')).toBeNull();
-      expect(screen.getByTestId('navbar.close')).toBeTruthy();
+      expect(screen.getByTestId('navbar.keyboardDismiss')).toBeTruthy();
       act(() => handlers[hide]());
       expect(screen.getByTestId('right')).toBeTruthy();
       listen.mockRestore();

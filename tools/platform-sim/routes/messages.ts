@@ -308,7 +308,8 @@ function applyForm(msg: BroadcastMessage, form: MessageForm, now: Date) {
   msg.monthlyType = form.monthlyType;
   msg.endsOn = form.endsOn;
   if (form.meetingId !== null) msg.meetingId = form.meetingId;
-  msg.sendAt = nextOccurrence(recurrenceOf(msg), new Date(now.getTime() - 1));
+  // A one-time message goes out at its start; a series at its first occurrence from now on.
+  msg.sendAt = form.pattern ? nextOccurrence(recurrenceOf(msg), new Date(now.getTime() - 1)) : msg.startsAt;
   if (form.pattern && !msg.sendAt) {
     throw unprocessable({ repeating_pattern_ends_at: ['The series ends before its first send time.'] });
   }
@@ -347,7 +348,6 @@ async function preview(ctx: RequestContext, sim: SimCore) {
   msg.id = 0;
   msg.imageId = checked.image.kind === 'id' ? checked.image.id : null;
   applyForm(msg, checked, now);
-  if (!checked.pattern && checked.startsAt) msg.sendAt = checked.startsAt;
   return json(sim.state.messageRecord(msg));
 }
 
