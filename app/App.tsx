@@ -1,15 +1,230 @@
+import * as Font from 'expo-font';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  I18nManager,
+  LogBox,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
-// Placeholder root until the real app root lands.
+import { AlertHost } from '../common/alert';
+import { withKeyboardAvoidance } from '../common/behaviors';
+import { BrandContext, defaultBranding, getAllFonts, type Branding } from '../common/branding';
+import { configureImageAuth } from '../common/components';
+import { applyBranding } from '../common/defaults';
+import { getPlatform } from '../common/platform';
+import { colors } from '../common/styles';
+import { appConfig } from './config/appConfig';
+import { configureInterceptors } from './core/http';
+import { DEFAULT_NAMESPACE, localizer } from './core/localisation';
+import { setNavigation } from './core/navigation/NavigationService';
+import { appStateService, Notifications, startAnalytics, startCrashReporter } from './core/platform';
+import { RootNavigator, type NavigationRef } from './navigation/navigators';
+import { StoreProvider, type AppStores } from './navigation/StoreContext';
+import { clientsStore, Linking, messagingStore, rootStore, settingsStore } from './stores';
+
+/** Development warnings that are not shown. */
+export const disabledYellowBoxWarnings = [
+  'Warning: isMounted(...) is deprecated',
+  'Module RCTImageLoader',
+  'Remote debugger',
+  'Setting a timer',
+  'Class EX',
+  'Class RCT',
+  'Class RCTCxxModule',
+  '<InputAccessoryView> is not supported on Android yet',
+  'WARNING: Not using @react-native-firebase/app',
+  'WARNING: Not using react-native-validic',
+  'WARNING: Not using react-native-device-info',
+  'WARNING: Not registering for push',
+  'Not registering for Android push',
+  'Not registering for iOS push',
+  'Pusher : Error',
+];
+
+export const notificationChannel = {
+  id: 'client-messages-and-updates',
+  name: 'Client Messages and Updates',
+} as const;
+
+export interface LoadStepServices {
+  enableScreens(enabled: boolean): void;
+  allowRTL(allow: boolean): void;
+  forceRTL(force: boolean): void;
+  startCrashReporter(dsn: string | null | undefined): unknown;
+  startAnalytics(key: string): unknown;
+  applyBranding(branding: Branding): void;
+  ignoreLogs(patterns: string[]): void;
+  configureImageAuth(origins: readonly string[]): void;
+}
+
+/** The one-time set-up of the process, in order; the stores and localisation are set up by their imports. */
+export function runLoadSteps(
+  settings: {
+    crashReportDsn?: string | null;
+    amplitudeKey?: string | null;
+    imageTokenOrigins: readonly string[];
+  },
+  services: LoadStepServices,
+): void {
+  services.enableScreens(true);
+  try {
+    services.allowRTL(false);
+    services.forceRTL(false);
+  } catch {
+    // The layout direction stays what it is.
+  }
+  services.startCrashReporter(settings.crashReportDsn);
+  if (settings.amplitudeKey) {
+    // Not awaited.
+    void Promise.resolve()
+      .then(() => services.startAnalytics(settings.amplitudeKey as string))
+      .catch(() => undefined);
+  }
+  services.applyBranding(defaultBranding);
+  services.ignoreLogs(disabledYellowBoxWarnings);
+  services.configureImageAuth(settings.imageTokenOrigins);
+}
+
+runLoadSteps(appConfig, {
+  enableScreens,
+  allowRTL: (allow) => I18nManager.allowRTL(allow),
+  forceRTL: (force) => I18nManager.forceRTL(force),
+  startCrashReporter,
+  startAnalytics,
+  applyBranding,
+  ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
+  configureImageAuth: (origins) => configureImageAuth({ allowedOrigins: origins }),
+});
+
+const stores: AppStores = { rootStore, messagingStore, Linking, settingsStore, clientsStore };
+
+// Installed once per process: a second mount (development refresh) must not double the 401 handling.
+let interceptorsInstalled = false;
+function installInterceptorsOnce() {
+  if (interceptorsInstalled) return;
+  interceptorsInstalled = true;
+  configureInterceptors({
+    on401: () => {
+      void Promise.resolve(rootStore.logout()).catch(() => undefined);
+    },
+  });
+}
+
+// Android notification set-up, once per process: the listeners stay with it.
+let androidNotificationsPrepared = false;
+function prepareAndroidNotifications(setAppState: (state: string) => void, getAppState: () => string) {
+  if (androidNotificationsPrepared || getPlatform() !== 'android') return;
+  androidNotificationsPrepared = true;
+  void Notifications.createAndroidChannel(notificationChannel.id, notificationChannel.name).catch(
+    () => undefined,
+  );
+  appStateService.addChangeListener((state) => setAppState(state));
+  Notifications.addNotificationReceivedListener(() => {
+    // In front, the in-app notice is what the coach sees: the tray is cleared.
+    if (getAppState() === 'active') void Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+  });
+}
+
+// `init` is started once per process, after the fonts; only the init screen's Retry starts it again.
+let initStarted = false;
+
+function LoadingPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="app.loading">
+      <ActivityIndicator color={defaultBranding.highlightedColor} />
+    </View>
+  );
+}
+
+/** Re-renders the tree below it when the language changes. */
+function LocalisationBinding({ children }: { children: React.ReactNode }) {
+  useTranslation(DEFAULT_NAMESPACE);
+  return <>{children}</>;
+}
+
+export function AppRoot() {
+  const [assetsAreLoaded, setAssetsAreLoaded] = React.useState(false);
+  const appState = React.useRef('active');
+
+  React.useEffect(() => {
+    // A back press that no navigator used never closes the app.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    installInterceptorsOnce();
+    prepareAndroidNotifications(
+      (state) => (appState.current = state),
+      () => appState.current,
+    );
+    let mounted = true;
+    void (async () => {
+      try {
+        await Font.loadAsync(getAllFonts());
+      } catch {
+        // The app starts with the fonts it has; icon glyphs may not draw.
+      }
+      if (mounted) setAssetsAreLoaded(true);
+      if (initStarted) return;
+      initStarted = true;
+      try {
+        await rootStore.init();
+      } catch {
+        // Recorded in the root store's init state.
+      }
+    })();
+    return () => {
+      mounted = false;
+      back.remove();
+    };
+  }, []);
+
+  const onNavigationRef = React.useCallback((ref: NavigationRef | null) => {
+    if (ref) setNavigation(ref);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={localizer} defaultNS={DEFAULT_NAMESPACE}>
+          <LocalisationBinding>
+            <BrandContext.Provider value={defaultBranding}>
+              <StoreProvider stores={stores}>
+                <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+                <View style={styles.fill} testID="app.content">
+                  {assetsAreLoaded ? (
+                    <RootNavigator navigationRef={onNavigationRef} />
+                  ) : (
+                    <LoadingPlaceholder />
+                  )}
+                </View>
+                <AlertHost />
+              </StoreProvider>
+            </BrandContext.Provider>
+          </LocalisationBinding>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const KeyboardAvoidingRoot = withKeyboardAvoidance(AppRoot);
+
+/** The registered root component. */
 export default function App() {
   return (
-    <View style={styles.container} testID="app.root">
-      <Text>Trevano</Text>
+    <View style={styles.fill} testID="app.root">
+      <KeyboardAvoidingRoot />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg0 },
 });

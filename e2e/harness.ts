@@ -6,7 +6,7 @@
 // build does not depend on the port and every test file reuses it until the app's sources change.
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -104,11 +104,32 @@ function sourceFingerprint(env: Record<string, string>): string {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const touch = (dir: string) => {
+  const now = new Date();
+  utimesSync(dir, now, now);
+};
+
+/**
+ * Removes builds nobody used for a while. Builds for other settings (the gallery, other entry
+ * points) may be in use by a test file running beside this one, so only stale ones go.
+ */
+function pruneOldBuilds(keep: string) {
+  const staleBefore = Date.now() - 6 * 60 * 60_000;
+  for (const name of readdirSync(WEB_BUILDS)) {
+    if (name === keep || name.endsWith('.lock') || name.includes('.tmp-')) continue;
+    const full = path.join(WEB_BUILDS, name);
+    if (statSync(full).mtimeMs < staleBefore) rmSync(full, { recursive: true, force: true });
+  }
+}
+
 /** Gives the directory of a web build for these settings, building it when no current one exists. */
 export async function ensureWebBuild(env: Record<string, string>): Promise<string> {
   const key = sourceFingerprint(env);
   const dir = path.join(WEB_BUILDS, key);
-  if (existsSync(path.join(dir, 'index.html'))) return dir;
+  if (existsSync(path.join(dir, 'index.html'))) {
+    touch(dir);
+    return dir;
+  }
   mkdirSync(WEB_BUILDS, { recursive: true });
   const lock = `${dir}.lock`;
   const deadline = Date.now() + 15 * 60_000;
@@ -132,12 +153,7 @@ export async function ensureWebBuild(env: Record<string, string>): Promise<strin
     await buildWeb(temp, env, { quiet: true });
     rmSync(dir, { recursive: true, force: true });
     renameSync(temp, dir);
-    // Older builds are of no further use.
-    for (const old of readdirSync(WEB_BUILDS)) {
-      if (old !== key && !old.endsWith('.lock') && !old.includes('.tmp-')) {
-        rmSync(path.join(WEB_BUILDS, old), { recursive: true, force: true });
-      }
-    }
+    pruneOldBuilds(key);
     return dir;
   } finally {
     rmSync(lock, { recursive: true, force: true });

@@ -28,6 +28,9 @@ import * as Icons from '../common/icons';
 import { CircleThumbnail, InitialsAvatar, ListSeparatorLine } from '../common/thumbnails';
 import { colors, textStyles } from '../common/styles';
 
+type AnyIcon = React.ComponentType<{ testID?: string; color?: string }>;
+const iconTable = { ...Icons } as unknown as Record<string, AnyIcon>;
+
 const glyphIcons = [
   'CloseModalIcon',
   'UpdateIcon',
@@ -99,7 +102,7 @@ export default function Gallery() {
           <Section name="icons">
             <View style={styles.row}>
               {glyphIcons.map((name) => {
-                const Icon = Icons[name] as React.ComponentType<{ testID?: string }>;
+                const Icon = iconTable[name];
                 return (
                   <View key={name} style={styles.iconCell}>
                     <Icon testID={`gallery.icon.${name}`} />
@@ -119,7 +122,7 @@ export default function Gallery() {
             </View>
             <View style={styles.row}>
               {tabIcons.map((name) => {
-                const Icon = Icons[name];
+                const Icon = iconTable[name];
                 return <Icon key={name} color={colors.lightText} />;
               })}
             </View>
@@ -203,7 +206,7 @@ export default function Gallery() {
 
           <Section name="thumbnails">
             <View style={styles.row}>
-              <CircleThumbnail testID="gallery.thumb.initials" diameter={50} altTitle="Ada Lovelace" />
+              <CircleThumbnail testID="gallery.thumb" diameter={50} altTitle="Ada Lovelace" />
               <CircleThumbnail diameter={50} altTitle="jo" />
               <CircleThumbnail
                 diameter={50}

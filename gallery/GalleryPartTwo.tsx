@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SubPicker } from '../common/containers';
 import { DatePickerActionItem } from '../common/datePicker';
@@ -25,9 +25,11 @@ import {
 import { ActionList, InnerLoadingOverlay, TableLoadingWrapper } from '../common/table/extras';
 
 // The second half of the kit gallery: lists and their states, cells, the filter bar, the option
-// picker, the date pickers, the nav bars and the media viewers.
+// picker, the date pickers, the nav bars and the media viewers. It is a plain block, meant to be
+// placed inside the gallery's scroll view.
 
 const SAMPLE_PICTURE = 'https://picsum.photos/id/237/600/400';
+const GALLERY_MIN_DATE = new Date(2024, 0, 1);
 
 const textRow = (key: string, text: string): TableRow => ({
   key,
@@ -71,7 +73,7 @@ export function GalleryPartTwo() {
   const navigation = { goBack: () => setViewer(null), replace: () => setViewer(null) };
 
   return (
-    <ScrollView style={styles.page} testID="gallery2">
+    <View style={styles.page} testID="gallery2">
       <Demo title="Section list states" height={260}>
         <View style={styles.chips}>
           {(['rows', 'empty', 'failedRows', 'failedEmpty', 'invalid'] as const).map((state) => (
@@ -148,7 +150,13 @@ export function GalleryPartTwo() {
       </Demo>
 
       <Demo title="Date pickers">
-        <DatePickerActionItem date={date} mode="date" onDateChanged={setDate} testID="gallery2.date">
+        <DatePickerActionItem
+          date={date}
+          mode="date"
+          minDate={GALLERY_MIN_DATE}
+          onDateChanged={setDate}
+          testID="gallery2.date"
+        >
           <ActionItemLabelValuePair
             spacing="ends"
             renderLabel={() => <Text style={CellStyles.labelText}>Start date</Text>}
@@ -242,12 +250,12 @@ export function GalleryPartTwo() {
           />
         ) : null}
       </Modal>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg1 },
+  page: { backgroundColor: colors.bg1 },
   demo: { marginBottom: 24 },
   demoTitle: { paddingLeft: 18, paddingTop: 12, paddingBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 6 },

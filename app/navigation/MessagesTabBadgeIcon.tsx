@@ -9,7 +9,10 @@ import { useStores } from './StoreContext';
 export type TabBarIconProps = { focused: boolean; color: string; size?: number };
 
 /** The Messages tab's icon with the unread count over it while the count is above 0. */
-export const MessagesTabBadgeIcon = observer(function MessagesTabBadgeIcon({ focused, color }: TabBarIconProps) {
+export const MessagesTabBadgeIcon = observer(function MessagesTabBadgeIcon({
+  focused,
+  color,
+}: TabBarIconProps) {
   const { rootStore } = useStores();
   const count = rootStore.tabBadges.messages;
   return (

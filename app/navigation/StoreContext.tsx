@@ -12,9 +12,7 @@ export interface RootStoreView {
   readonly tabBadges: { readonly messages: number };
   readonly clientsStore: {
     readonly latestConversationUpdate?:
-      | { userId: number | string; messageId?: number | string; isNewMessage?: boolean }
-      | null
-      | undefined;
+      { userId: number | string; messageId?: number | string; isNewMessage?: boolean } | null | undefined;
   };
   init(): Promise<unknown> | unknown;
   login(credentials: { username: string; password: string }): Promise<unknown> | unknown;

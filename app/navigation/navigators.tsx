@@ -9,11 +9,7 @@ import { AlertBarProvider } from '../../common/alerts';
 import { BottomTabBar } from '../../common/behaviors';
 import { useBranding } from '../../common/branding';
 import { RootSceneView } from '../../common/containers';
-import {
-  ClientsTabIcon,
-  CoachAppSettingsTabIcon,
-  CoachAppSocialTabIcon,
-} from '../../common/icons';
+import { ClientsTabIcon, CoachAppSettingsTabIcon, CoachAppSocialTabIcon } from '../../common/icons';
 import { colors } from '../../common/styles';
 import { InitScreen, LoginScreen, WelcomeScreen } from '../core/loggedOut';
 import { navigationRoutes } from '../core/navigation/routes';
@@ -108,7 +104,11 @@ export function CoachTabsNavigator() {
 const CoachStack = createStackNavigator();
 
 /** The signed-in coach's stack: the one alert-bar provider, the in-app notice, the tabs and the detail screens. */
-export function CoachNavigator({ navigation }: { navigation: { navigate(name: string, params?: object): void } }) {
+export function CoachNavigator({
+  navigation,
+}: {
+  navigation: { navigate(name: string, params?: object): void };
+}) {
   return (
     <View style={{ flex: 1 }} testID="coach.root">
       <AlertBarProvider>

@@ -37,28 +37,32 @@ export function DatePickerActionItem({
   testID = 'datePicker.item',
 }: DatePickerActionItemProps) {
   const picker = React.useRef<DatePickerModalHandle>(null);
+  // The picker stands beside the cell, not inside it: in the browser a modal is drawn in a
+  // portal whose presses still bubble through its owners, and a Confirm must not reopen it.
   return (
-    <CellTouchable
-      disabled={disabled}
-      onPress={() => picker.current?.showModal()}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <View style={[CellStyles.cellRegular, style]}>
-        {children}
-        {showValidationError ? (
-          <ValidationError text={validationError} testID={`${testID}.validationError`} />
-        ) : null}
-        <DateStringPickerModal
-          ref={picker}
-          date={date}
-          mode={mode}
-          minDate={minDate}
-          maxDate={maxDate}
-          onChangeDate={onDateChanged}
-          testID={`${testID}.picker`}
-        />
-      </View>
-    </CellTouchable>
+    <>
+      <CellTouchable
+        disabled={disabled}
+        onPress={() => picker.current?.showModal()}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <View style={[CellStyles.cellRegular, style]}>
+          {children}
+          {showValidationError ? (
+            <ValidationError text={validationError} testID={`${testID}.validationError`} />
+          ) : null}
+        </View>
+      </CellTouchable>
+      <DateStringPickerModal
+        ref={picker}
+        date={date}
+        mode={mode}
+        minDate={minDate}
+        maxDate={maxDate}
+        onChangeDate={onDateChanged}
+        testID={`${testID}.picker`}
+      />
+    </>
   );
 }

@@ -54,7 +54,8 @@ export const FilterBarStyles = StyleSheet.create({
   },
   searchIcon: { paddingRight: 5 },
   clearIcon: {},
-  filterBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  // Squeezed to nothing while the search box spans the bar: it must then draw nothing over it.
+  filterBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', overflow: 'hidden' },
   filterBoxContent: {
     flex: 1,
     flexDirection: 'row',

@@ -116,11 +116,13 @@ export function TableSectionList<T = TableRow>(props: TableSectionListProps<T>) 
     return defaultSectionHeader(table);
   };
 
-  const emptyView = refreshing ? null : (
-    <View style={TableStyles.noItemsMessage} testID={`${testID}.empty`}>
-      <Text style={TableStyles.noItemsMessageText}>{failed ? failureMessage : emptyListMessage}</Text>
-    </View>
-  );
+  // Nothing while a refresh runs, nor while the data is not valid yet (the wrapper shows loading).
+  const emptyView =
+    refreshing || invalid ? null : (
+      <View style={TableStyles.noItemsMessage} testID={`${testID}.empty`}>
+        <Text style={TableStyles.noItemsMessageText}>{failed ? failureMessage : emptyListMessage}</Text>
+      </View>
+    );
 
   const refreshProps = onRefresh ? { onRefresh, refreshing } : { refreshing };
 

@@ -1,5 +1,8 @@
 // Builds the browser version of the app against a platform address (the simulation's).
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -29,10 +32,18 @@ export function appBuildEnv(address: PlatformAddress): Record<string, string> {
 
 /** Runs `npm run build:web` into `outDir` with the given settings; rejects with the build's output tail. */
 export function buildWeb(outDir: string, env: Record<string, string>, { quiet = false } = {}): Promise<void> {
+  // The bundler caches transformed files without regard to the EXPO_PUBLIC_ settings that are
+  // inlined into them, so builds with different settings each get a cache of their own.
+  const key = createHash('sha256')
+    .update(JSON.stringify(Object.entries(env).sort()))
+    .digest('hex')
+    .slice(0, 12);
+  const cacheRoot = path.join(tmpdir(), `trevano-web-build-${key}`);
+  mkdirSync(cacheRoot, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outDir], {
       cwd: REPO_ROOT,
-      env: { ...process.env, ...env },
+      env: { ...process.env, ...env, TMPDIR: cacheRoot },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

@@ -24,6 +24,7 @@ export interface ClientSummary {
 }
 
 export interface ClientGroup {
+  /** A club's id; All Clients is 0 (or "all" on the "/5" API). */
   id: number;
   name: string;
   type: 'all' | 'group';

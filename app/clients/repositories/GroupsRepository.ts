@@ -43,8 +43,8 @@ export class GroupsRepository {
     return converted;
   }
 
-  async getGroups(): Promise<RecipientGroupRow[]> {
-    const rows = flattenRecipientGroups(await loadCompaniesWithGroups(this.apiV5, 'all'));
-    return rows;
+  /** The groups a message can go to, with "all" as the id of All Clients. */
+  async getGroups(): Promise<(Omit<RecipientGroupRow, 'id'> & { id: number | 'all' })[]> {
+    return flattenRecipientGroups(await loadCompaniesWithGroups(this.apiV5, 'all'));
   }
 }

@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBranding } from '../../../common/branding';
 import { Text } from '../../../common/components';
@@ -17,12 +24,7 @@ export function StartButton({ title, onPress, style, textStyle, testID }: StartB
   const { highlightedColor } = useBranding();
   return (
     <View style={[styles.area, { backgroundColor: highlightedColor }, style]}>
-      <TouchableOpacity
-        style={styles.touchable}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID={testID}
-      >
+      <TouchableOpacity style={styles.touchable} onPress={onPress} accessibilityRole="button" testID={testID}>
         <Text style={[styles.label, textStyle]}>{title}</Text>
       </TouchableOpacity>
     </View>

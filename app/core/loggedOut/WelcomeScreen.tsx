@@ -13,7 +13,9 @@ export const WelcomeScreen = observer(function WelcomeScreen({ navigation }: Wel
   return (
     <Welcome
       onPressSignIn={() => navigation.navigate(navigationRoutes.stacks.login.login)}
-      onPressLearnMore={() => ignoreOutcome(() => Linking.openURL(appConfig.learnMoreUrl, { useInAppBrowser: true }))}
+      onPressLearnMore={() =>
+        ignoreOutcome(() => Linking.openURL(appConfig.learnMoreUrl, { useInAppBrowser: true }))
+      }
     />
   );
 });

@@ -124,6 +124,14 @@ describe('failure of a send, update or preview', () => {
     });
   });
 
+  test('an earliest start the app cannot read falls back to the default wording', () => {
+    const failure = replyFailure(422, { errors: { min_starts_at: ['soon'] } });
+    expect(getSendUpdateErrorDialog('send', failure)).toEqual({
+      title: 'Unknown error while sending message',
+      description: '',
+    });
+  });
+
   test.each([
     [
       'a message that already went out',

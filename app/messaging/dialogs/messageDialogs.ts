@@ -114,10 +114,15 @@ export function getSendUpdateErrorDialog(kind: SubmissionKind | string, failure:
       messageFn: (error) => {
         const earliest = (replyErrors(error)?.min_starts_at as unknown[])[0];
         if (typeof earliest !== 'string') return null;
-        return {
-          title: scheduling.notEveryoneCanReceiveMessage,
-          description: scheduling.canSendMessageAtX(earliest),
-        };
+        try {
+          return {
+            title: scheduling.notEveryoneCanReceiveMessage,
+            description: scheduling.canSendMessageAtX(earliest),
+          };
+        } catch {
+          // A time the app cannot read is not worth a broken alert: the kind's default wording stands.
+          return null;
+        }
       },
     },
     {

@@ -175,6 +175,7 @@ describe('preview and send', () => {
     const request = server.requests[0];
     expect(request).toMatchObject({ method: 'POST', url: '/5/coaches/me/messages/preview' });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers).toMatchObject({ 'x-requested-with': 'XMLHttpRequest', 'x-cookie': 'test-token' });
     expect(partList(request.parts)).toEqual([
       ['body', 'Hi'],
       ['recipients[0][id]', '7'],

@@ -76,6 +76,8 @@ describe('TableSectionList states', () => {
     expect(screen.queryByText('row 1')).toBeNull();
     expect(screen.queryByTestId('table.refreshErrorBar')).toBeNull();
     expect(screen.getByTestId('table.list.wrapper.loading')).toBeTruthy();
+    expect(screen.queryByText('No items found')).toBeNull();
+    expect(screen.queryByText('Loading has failed')).toBeNull();
   });
 
   test.each([

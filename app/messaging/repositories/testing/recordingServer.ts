@@ -1,11 +1,12 @@
 // A small HTTP server for repository tests: it records every request as it arrived on the wire (method, path
 // with its raw query, headers, JSON body or multipart parts in order) and answers from the test's handler.
 
-import axios from 'axios';
 import type { AxiosInstance } from 'axios';
 import busboy from 'busboy';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { createApiClient } from '../../../core/http/apiClient';
 
 export type RecordedPart =
   { name: string; value: string } | { name: string; filename: string; mimeType: string; size: number };
@@ -99,12 +100,15 @@ export async function startRecordingServer(
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  const client = (version: string) =>
-    // eslint-disable-next-line import/no-named-as-default-member
-    axios.create({
-      baseURL: `http://127.0.0.1:${port}/${version}`,
-      headers: { 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': '' },
+  // The app's own API clients, with the token headers as the token manager writes them.
+  const client = (version: string) => {
+    const api = createApiClient(`http://127.0.0.1:${port}/${version}`);
+    Object.assign(api.defaults.headers.common, {
+      'X-Requested-With': 'XMLHttpRequest',
+      'X-COOKIE': 'test-token',
     });
+    return api;
+  };
   return {
     requests,
     apiV3: client('3'),

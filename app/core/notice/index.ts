@@ -1,0 +1,6 @@
+export { InAppNotificationBar, type InAppNotificationBarProps } from './InAppNotificationBar';
+export {
+  InAppNotificationController,
+  noticeName,
+  type ConversationUpdate,
+} from './InAppNotificationController';

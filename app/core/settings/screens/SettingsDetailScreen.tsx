@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+
+import { ScreenError, SuccessAlertBar, useAlertBar } from '../../../../common/alerts';
+import { ImagePicker, isCancelledPick, type PickResult } from '../../../../common/imagePicker';
+import { NavbarWrapper } from '../../../../common/navbar';
+import { appConfig, type AppConfig } from '../../../config/appConfig';
+import { useStores } from '../../../navigation/StoreContext';
+import { navigationRoutes } from '../../navigation/routes';
+import { observeToggleOn } from '../../utils/observeToggleOn';
+import { chooseFromActionSheet } from './actionSheet';
+import { helpMailLink, openWithSystem, writeReviewLink } from './accountLinks';
+import type { ScreenNavigation, SettingsScreensStore } from './types';
+import { versionText } from './versionText';
+import { SettingsDetail } from './views';
+
+export type AccountConfig = Pick<
+  AppConfig,
+  | 'showDevTools'
+  | 'supportEmailLink'
+  | 'iOSWriteReviewLink'
+  | 'androidWriteReviewLink'
+  | 'privacyPolicyUrl'
+  | 'jsBuildNumber'
+>;
+
+export type PhotoPicker = {
+  pickImageFromLibrary(): Promise<PickResult>;
+  pickImageFromCamera(): Promise<PickResult>;
+};
+
+export type SettingsDetailScreenProps = {
+  navigation: ScreenNavigation;
+  /** The configuration it reads (the app's by default). */
+  config?: AccountConfig;
+  /** Where pictures come from (the kit's image picker by default). */
+  picker?: PhotoPicker;
+};
+
+const photoOptions = ['Choose from Library', 'Take Picture with Camera', 'Cancel'];
+
+/** The Coach Account screen: the account's details and what can be done with the account. */
+export const SettingsDetailScreen = observer(function SettingsDetailScreen({
+  navigation,
+  config = appConfig,
+  picker = ImagePicker,
+}: SettingsDetailScreenProps) {
+  const { settingsStore, rootStore, Linking } = useStores<SettingsScreensStore>();
+  const showAlertBar = useAlertBar();
+  const {
+    coach,
+    updateProfilePhotoOperation,
+    updatePasswordOperation,
+    setEmailNotificationPreferenceOperation,
+  } = settingsStore;
+
+  React.useEffect(
+    () =>
+      observeToggleOn(
+        () => updateProfilePhotoOperation.complete,
+        () => showAlertBar({ view: <SuccessAlertBar title="Profile photo updated" /> }),
+      ),
+    [updateProfilePhotoOperation, showAlertBar],
+  );
+
+  const onPressChangePhoto = async () => {
+    const choice = await chooseFromActionSheet(photoOptions, 2);
+    if (choice === null) return;
+    const picked = choice === 0 ? await picker.pickImageFromLibrary() : await picker.pickImageFromCamera();
+    if (isCancelledPick(picked)) return;
+    navigation.navigate(navigationRoutes.modals.previewImage, {
+      source: picked,
+      containToCircle: true,
+      onPressConfirm: () => settingsStore.updateProfilePhoto(picked),
+    });
+  };
+
+  const item = coach.item;
+  return (
+    <NavbarWrapper title="Coach Account" hasBackButton navigation={navigation}>
+      <ScreenError
+        type="messageBar"
+        state={updateProfilePhotoOperation}
+        title="Updating profile photo failed."
+      />
+      <ScreenError
+        type="messageBar"
+        state={setEmailNotificationPreferenceOperation}
+        title="Updating email notification preference failed."
+      />
+      <SettingsDetail
+        invalid={coach.isInvalid}
+        failed={coach.failed}
+        error={coach.error}
+        refreshing={coach.isFetching}
+        onRefresh={() => void coach.refresh()}
+        coach={item}
+        blockWithSpinner={
+          rootStore.logoutState.isPending ||
+          updateProfilePhotoOperation.inProgress ||
+          updatePasswordOperation.inProgress
+        }
+        onPressChangePhoto={() => void onPressChangePhoto().catch(() => undefined)}
+        onPressChangePassword={() => navigation.navigate(navigationRoutes.modals.changePassword)}
+        onPressDevTools={
+          config.showDevTools ? () => navigation.navigate(navigationRoutes.modals.devTools) : null
+        }
+        onPressRateApp={() => openWithSystem(writeReviewLink(config))}
+        onPressHelp={() => {
+          if (item) openWithSystem(helpMailLink(config.supportEmailLink, item.id));
+        }}
+        onPressPrivacyPolicy={() => {
+          void Promise.resolve(Linking.openURL(config.privacyPolicyUrl, { useInAppBrowser: true })).catch(
+            () => undefined,
+          );
+        }}
+        onPressLogout={async () => {
+          try {
+            await rootStore.logout(true);
+          } catch {
+            // A failed log-out leaves the coach here; it is not reported.
+          }
+        }}
+        versionText={versionText(config.jsBuildNumber)}
+      />
+    </NavbarWrapper>
+  );
+});

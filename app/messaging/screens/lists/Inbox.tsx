@@ -1,0 +1,65 @@
+import React from 'react';
+
+import { ItemSeparator, TableSectionList, type TableSection } from '../../../../common/table';
+import { ListSeparatorLine } from '../../../../common/thumbnails';
+import { InboxListItem, type InboxRowSource } from '../../components/InboxListItem';
+import { appStrings } from '../../texts/appStrings';
+import { inboxSections, READ_SECTION } from './listOrder';
+
+export type InboxProps<T extends InboxRowSource = InboxRowSource> = {
+  items: readonly T[];
+  /** Called with the client's id (`patientId`). */
+  onPressItem: (patientId: number | undefined) => void;
+  failed: boolean;
+  error?: unknown;
+  refreshing: boolean;
+  onRefresh?: () => void;
+  invalid: boolean;
+  testID?: string;
+};
+
+const inboxKey = (item: InboxRowSource) => String(item.id);
+
+/** The client conversations: unread ones first, then read ones, each latest first, with no titles. */
+export function Inbox({
+  items,
+  onPressItem,
+  failed,
+  error,
+  refreshing,
+  onRefresh,
+  invalid,
+  testID = 'messages.inbox',
+}: InboxProps) {
+  const sections = React.useMemo<TableSection<InboxRowSource>[]>(() => inboxSections(items), [items]);
+  const hasBoth = sections.length === 2;
+  const renderSectionHeader = React.useCallback(
+    (section: TableSection<InboxRowSource>) =>
+      hasBoth && section.key === READ_SECTION ? <ItemSeparator /> : null,
+    [hasBoth],
+  );
+  const renderItem = React.useCallback(
+    ({ item }: { item: InboxRowSource }) => (
+      <InboxListItem item={item} onPressItem={onPressItem} testID={`${testID}.item.${item.id}`} />
+    ),
+    [onPressItem, testID],
+  );
+  return (
+    <TableSectionList<InboxRowSource>
+      testID={`${testID}.list`}
+      sections={sections}
+      keyExtractor={inboxKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      ItemSeparatorComponent={ListSeparatorLine}
+      failureMessage={appStrings.errors.loadingOfInboxFailed}
+      emptyListMessage={appStrings.errors.noInboxItemsFound}
+      failed={failed}
+      error={error}
+      invalid={invalid}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useBranding } from '../../../../common/branding';
+import { FilterBar } from '../../../../common/search';
+import { sizes } from '../../../../common/styles';
+import { ListSeparatorLine } from '../../../../common/thumbnails';
+import { TableSectionList, TableWrapper, type TableSection } from '../../../../common/table';
+import type { MessageRowSource } from '../../components/rowTexts';
+import { ScheduledMessageListItem } from '../../components/ScheduledMessageListItem';
+import { appStrings } from '../../texts/appStrings';
+import { scheduledSections } from './listOrder';
+import { messageKey, type MessageListProps } from './Sent';
+
+export type ScheduledProps<T extends MessageRowSource = MessageRowSource> = MessageListProps<T> & {
+  /** Leaves out the "To" line of every row. */
+  hideToField?: boolean;
+  showFilterBar?: boolean;
+  /** Shown when there are no rows. */
+  emptyListMessage: string;
+};
+
+const ignore = () => undefined;
+
+/**
+ * The scheduled messages in two sections, "Repeating" then "Scheduled". Without `onRefresh` the list
+ * cannot be pulled, and a spinner above the rows shows while `refreshing`.
+ */
+export function Scheduled({
+  items,
+  onPressItem,
+  failed,
+  error,
+  refreshing,
+  onRefresh,
+  invalid,
+  onNextPage,
+  onChangeSearchText = ignore,
+  searchText = '',
+  onPressSortOptions = ignore,
+  resultsRestrictedToRecipientName = '',
+  hideToField = false,
+  showFilterBar = false,
+  emptyListMessage,
+  testID = 'messages.scheduled',
+}: ScheduledProps) {
+  const { highlightedColor } = useBranding();
+  const sections = React.useMemo<TableSection<MessageRowSource>[]>(
+    () => scheduledSections(items),
+    [items],
+  );
+  const renderItem = React.useCallback(
+    ({ item }: { item: MessageRowSource }) => (
+      <ScheduledMessageListItem
+        message={item}
+        onPressItem={onPressItem}
+        hideToField={hideToField}
+        testID={`${testID}.item.${item.id}`}
+      />
+    ),
+    [onPressItem, hideToField, testID],
+  );
+  const spinner =
+    !onRefresh && refreshing ? (
+      <View style={styles.spinner} testID={`${testID}.spinner`}>
+        <ActivityIndicator color={highlightedColor} />
+      </View>
+    ) : null;
+  return (
+    <TableWrapper testID={`${testID}.table`}>
+      {showFilterBar ? (
+        <FilterBar
+          showFilterIcon
+          searchText={searchText}
+          onChangeSearchText={onChangeSearchText}
+          onPressSortOptions={onPressSortOptions}
+          sortCriteriaLabel={resultsRestrictedToRecipientName}
+          testID={`${testID}.filterBar`}
+        />
+      ) : null}
+      <TableSectionList<MessageRowSource>
+        testID={`${testID}.list`}
+        sections={sections}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        stickySectionHeadersEnabled={false}
+        ItemSeparatorComponent={ListSeparatorLine}
+        failureMessage={appStrings.errors.loadingOfScheduledMessagesFailed}
+        emptyListMessage={emptyListMessage}
+        failed={failed}
+        error={error}
+        invalid={invalid}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onNextPage}
+        ListHeaderComponent={spinner}
+      />
+    </TableWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { paddingVertical: sizes.small } });

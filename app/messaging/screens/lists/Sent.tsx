@@ -1,0 +1,86 @@
+import React from 'react';
+
+import { FilterBar } from '../../../../common/search';
+import { ListSeparatorLine } from '../../../../common/thumbnails';
+import { TableSectionList, TableWrapper, type TableSection } from '../../../../common/table';
+import type { MessageRowSource } from '../../components/rowTexts';
+import { SentMessageListItem } from '../../components/SentMessageListItem';
+import { appStrings } from '../../texts/appStrings';
+import { sentOrder } from './listOrder';
+
+export type MessageListProps<T extends MessageRowSource = MessageRowSource> = {
+  items: readonly T[];
+  onPressItem: (id: number | undefined) => void;
+  failed: boolean;
+  error?: unknown;
+  refreshing: boolean;
+  onRefresh?: () => void;
+  /** No valid answer yet: the list shows its loading state instead of rows. */
+  invalid: boolean;
+  onNextPage: () => void;
+  onChangeSearchText?: (text: string) => void;
+  searchText?: string;
+  onPressSortOptions?: () => void;
+  resultsRestrictedToRecipientName?: string;
+  testID?: string;
+};
+
+const ignore = () => undefined;
+const noHeader = () => null;
+export const messageKey = (item: MessageRowSource) => String(item.id);
+
+/** The sent messages, latest first, under the search and filter bar. */
+export function Sent({
+  items,
+  onPressItem,
+  failed,
+  error,
+  refreshing,
+  onRefresh,
+  invalid,
+  onNextPage,
+  onChangeSearchText = ignore,
+  searchText = '',
+  onPressSortOptions = ignore,
+  resultsRestrictedToRecipientName = '',
+  testID = 'messages.sent',
+}: MessageListProps) {
+  const sections = React.useMemo<TableSection<MessageRowSource>[]>(
+    () => [{ key: 'sent', items: sentOrder(items) }],
+    [items],
+  );
+  const renderItem = React.useCallback(
+    ({ item }: { item: MessageRowSource }) => (
+      <SentMessageListItem message={item} onPressItem={onPressItem} testID={`${testID}.item.${item.id}`} />
+    ),
+    [onPressItem, testID],
+  );
+  return (
+    <TableWrapper testID={`${testID}.table`}>
+      <FilterBar
+        showFilterIcon
+        searchText={searchText}
+        onChangeSearchText={onChangeSearchText}
+        onPressSortOptions={onPressSortOptions}
+        sortCriteriaLabel={resultsRestrictedToRecipientName}
+        testID={`${testID}.filterBar`}
+      />
+      <TableSectionList<MessageRowSource>
+        testID={`${testID}.list`}
+        sections={sections}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        renderSectionHeader={noHeader}
+        ItemSeparatorComponent={ListSeparatorLine}
+        failureMessage={appStrings.errors.loadingOfSentMessagesFailed}
+        emptyListMessage={appStrings.errors.noSentMessagesFound}
+        failed={failed}
+        error={error}
+        invalid={invalid}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onNextPage}
+      />
+    </TableWrapper>
+  );
+}

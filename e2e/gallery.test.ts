@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { appBuildEnv } from '../tools/web/buildWeb';
+import { serveStatic, type StaticServer } from '../tools/web/staticServer';
+import { ensureWebBuild, findChromium, SCREENSHOTS } from './harness';
+
+// The kit gallery is its own build (EXPO_PUBLIC_ENTRY=gallery); it needs no platform.
+let web: StaticServer;
+let browser: Browser;
+let page: Page;
+const errors: string[] = [];
+
+before(async () => {
+  const env = {
+    ...appBuildEnv({ apiUrl: 'http://sim.trevano.test', pusherKey: 'gallery' }),
+    EXPO_PUBLIC_ENTRY: 'gallery',
+  };
+  web = await serveStatic(await ensureWebBuild(env));
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(web.url);
+  await page.getByTestId('gallery.ready').waitFor({ state: 'attached', timeout: 30_000 });
+});
+
+after(async () => {
+  await browser?.close().catch(() => {});
+  await web?.stop();
+});
+
+test('the gallery shows every section of the kit and its fonts load', async () => {
+  for (const section of [
+    'icons',
+    'buttons',
+    'loading',
+    'placeholders',
+    'badges',
+    'thumbnails',
+    'header',
+    'alertBars',
+  ]) {
+    assert.ok(await page.getByTestId(`gallery.section.${section}`).isVisible(), section);
+  }
+  assert.equal(await page.getByTestId('gallery.icon.BackIcon').textContent(), '\ue813');
+  const loaded = await page.evaluate(() =>
+    Promise.all([
+      document.fonts.load('16px "custom-icons"', '\ue813'),
+      document.fonts.load('16px "custom-icons-web"', '\uf1c1'),
+    ]).then((sets) => sets.map((set) => set.length)),
+  );
+  assert.deepEqual(loaded, [1, 1]);
+  assert.equal(await page.getByTestId('gallery.thumb.initials').textContent(), 'AL');
+  assert.match(
+    (await page.getByTestId('gallery.firstLoad.failed').textContent()) ?? '',
+    /Please check your network connection/,
+  );
+  // The gallery scrolls inside its own view: a tall window shows all of it at once.
+  await page.setViewportSize({ width: 390, height: 2900 });
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'gallery.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
+  assert.deepEqual(errors, []);
+});
+
+test('an alert opens as a dialog that a press closes', async () => {
+  await page.getByTestId('gallery.button.alert').click();
+  await page.getByTestId('alert.dialog').waitFor();
+  assert.equal(await page.getByTestId('alert.title').textContent(), 'Delete message?');
+  assert.equal(await page.getByTestId('alert.button.1').textContent(), 'Delete');
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'gallery-alert.png') });
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('alert.dialog').waitFor({ state: 'detached' });
+});
+
+test('a requested bar shows over the top of the screen', async () => {
+  await page.getByTestId('gallery.button.bar').click();
+  const bar = page.getByTestId('alertBar');
+  await bar.waitFor();
+  assert.match((await bar.textContent()) ?? '', /Message sent!/);
+  const box = await bar.boundingBox();
+  assert.ok(box && box.y <= 1, `bar top at ${box?.y}`);
+});
