@@ -16,3 +16,5 @@ export type { RoundButtonProps } from './RoundButton';
 export { Text, TextInput } from './Text';
 export { useKitTranslation } from './useKitTranslation';
 export { CircleThumbnail, FlexibleThumbnail, ListSeparatorLine } from '../thumbnails';
+export { DatePickerModal } from '../datePicker/DatePickerModal';
+export type { DatePickerModalProps } from '../datePicker/DatePickerModal';

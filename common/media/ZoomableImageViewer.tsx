@@ -81,7 +81,6 @@ export function ZoomableImageViewer({
 
   return (
     <View style={[styles.screen, style]} testID={testID}>
-      <StatusBar hidden />
       <SimpleNavWrapper
         leftButton={
           <TouchableOpacity
@@ -131,6 +130,8 @@ export function ZoomableImageViewer({
           ) : null}
         </View>
       </SimpleNavWrapper>
+      {/* After the frame's own status bar, so that hiding it wins. */}
+      <StatusBar hidden />
     </View>
   );
 }

@@ -116,7 +116,6 @@ export function VideoPlayerModal({
 
   return (
     <View style={styles.screen} testID="media.video">
-      <StatusBar hidden />
       <SimpleNavWrapper
         leftButton={
           <TouchableOpacity
@@ -142,6 +141,8 @@ export function VideoPlayerModal({
           ) : null}
         </View>
       </SimpleNavWrapper>
+      {/* After the frame's own status bar, so that hiding it wins. */}
+      <StatusBar hidden />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { action, actionBound, computed, observableRef, runInAction } from 'mobx';
+import { action, actionBound, computed, observable, observableRef, runInAction } from 'mobx';
 
 import type { ListSubStore } from '../../core/stores/ListSubStore';
 import type { PagedListSubStore } from '../../core/stores/PagedListSubStore';
@@ -22,13 +22,13 @@ export interface ClientsStoreOptions {
 
 /** One row of the Clients tab: the client and the date its detail stat shows. */
 export interface ClientListRow {
-  id: number;
-  firstName: string;
-  lastName: string;
-  name: string;
-  thumbnailUrl: string;
-  detailStat: Date;
-  type: 'user';
+  readonly id: number;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly name: string;
+  readonly thumbnailUrl: string;
+  readonly detailStat: Date;
+  readonly type: 'user';
 }
 
 export interface GroupChoice {
@@ -37,28 +37,51 @@ export interface GroupChoice {
   type: 'all' | 'group';
 }
 
-/** A date a client does not have sorts as the first moment of 1970, device time. */
-const NO_DATE_TIME = new Date(1970, 0, 1).getTime();
-
-function sortTime(date: Date): number {
-  const time = date instanceof Date ? date.getTime() : NaN;
-  return Number.isNaN(time) ? NO_DATE_TIME : time;
+/** The saved sort settings, as written to the device. */
+export interface ClientsSettingsRecord {
+  order: SortOrder;
+  detailStat: DetailStat;
 }
 
-const isSortOrder = (value: unknown): value is SortOrder =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(clientSortOptions.order, value);
-const isDetailStat = (value: unknown): value is DetailStat =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(clientSortOptions.detailStat, value);
+/** A date a client does not have sorts as the first moment of 1970, device time. */
+function sortTime(date: Date): number {
+  const time = date instanceof Date ? date.getTime() : NaN;
+  return Number.isNaN(time) ? new Date(1970, 0, 1).getTime() : time;
+}
 
-/** The Clients tab's store: the coach's clients by group and search, the groups tree and the sort settings. */
+const hasKey = (table: object, value: unknown): boolean =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value);
+
+/** The saved record when it is whole and holds known keys; anything else (an older shape, `{}`, a number) is null. */
+export function readClientsSettings(saved: unknown): ClientsSettingsRecord | null {
+  if (!saved || typeof saved !== 'object' || Array.isArray(saved)) return null;
+  const { order, detailStat } = saved as { order?: unknown; detailStat?: unknown };
+  if (!hasKey(clientSortOptions.order, order) || !hasKey(clientSortOptions.detailStat, detailStat)) return null;
+  return { order: order as SortOrder, detailStat: detailStat as DetailStat };
+}
+
+/**
+ * The Clients tab's store: the coach's clients by group and search, the groups tree and the sort settings.
+ *
+ * The server sorts pages by the order and detail stat, so the saved settings are read before the first page is
+ * asked for, and a new order reloads a list whose pages would otherwise mix two orders.
+ */
 export class ClientsStore {
   @observableRef accessor clients: PagedListSubStore<ClientSummary, ClientsFilterModel>;
   @observableRef accessor groups: ListSubStore<CompanyWithGroups>;
 
+  /** Set by sign-out: the group and search of the last session read as the defaults until the next refresh. */
+  @observable private accessor filterResetPending = false;
+
   private readonly localStore: ClientsPreferenceStorage;
-  /** Bumped by `clear`: a settings read started in one session never applies in the next. */
+  /** Bumped by `clear`: nothing started in one session applies in the next. */
   private session = 0;
-  private filterNeedsReset = false;
+  private settingsRead: Promise<void> | null = null;
+  private settingsApplied = false;
+  /** A reload of the clients waits for the settings (true: the coach pulled to refresh). */
+  private queuedReload: { manual: boolean } | null = null;
+  /** Reduced rows by client and detail stat, so a row keeps its identity while its client does. */
+  private readonly rowCache = new WeakMap<ClientSummary, Partial<Record<DetailStat, ClientListRow>>>();
 
   constructor(options: ClientsStoreOptions) {
     this.clients = options.clientsSubStore;
@@ -71,6 +94,7 @@ export class ClientsStore {
   }
 
   @computed get currentGroupId(): number {
+    if (this.filterResetPending) return 0;
     return this.filter.restrictToGroupId ?? 0;
   }
 
@@ -79,7 +103,8 @@ export class ClientsStore {
     this.setCurrentGroupId(id);
   }
 
-  @action setCurrentGroupId(id: number): void {
+  @actionBound setCurrentGroupId(id: number): void {
+    this.resetFilterIfPending();
     const restriction = id === 0 ? null : id;
     if (restriction === this.filter.restrictToGroupId) return;
     this.clients.clear();
@@ -87,6 +112,7 @@ export class ClientsStore {
   }
 
   @computed get searchText(): string {
+    if (this.filterResetPending) return '';
     return this.filter.searchText;
   }
 
@@ -95,6 +121,7 @@ export class ClientsStore {
   }
 
   @actionBound setSearchText(text: string): void {
+    this.resetFilterIfPending();
     this.filter.searchText = text;
   }
 
@@ -106,7 +133,7 @@ export class ClientsStore {
     this.setOrder(value);
   }
 
-  @action setOrder(value: SortOrder): void {
+  @actionBound setOrder(value: SortOrder): void {
     if (value === this.filter.sortOrder) return;
     this.filter.sortOrder = value;
     this.reloadForNewServerOrder();
@@ -120,26 +147,30 @@ export class ClientsStore {
     this.setDetailStat(value);
   }
 
-  @action setDetailStat(value: DetailStat): void {
+  @actionBound setDetailStat(value: DetailStat): void {
     if (value === this.filter.detailStat) return;
     this.filter.detailStat = value;
     this.reloadForNewServerOrder();
   }
 
+  /**
+   * The loaded clients (each once, the first occurrence winning) sorted by their detail-stat date; equal dates
+   * keep the server's order, and "descending" reverses the whole list.
+   */
   @computed get sortedAndFilteredClients(): ClientListRow[] {
-    const useLastLog = this.detailStat === 'lastLog';
-    const rows = this.clients.items.map((client) => ({
-      id: client.id,
-      firstName: client.firstName,
-      lastName: client.lastName,
-      name: client.name,
-      thumbnailUrl: client.thumbnailUrl,
-      detailStat: useLastLog ? client.lastLog : client.startDate,
-      type: client.type,
-    }));
+    const stat = this.detailStat;
+    const seen = new Set<number>();
+    const keyed: { row: ClientListRow; time: number }[] = [];
+    for (const client of this.clients.items) {
+      if (seen.has(client.id)) continue;
+      seen.add(client.id);
+      const row = this.rowOf(client, stat);
+      keyed.push({ row, time: sortTime(row.detailStat) });
+    }
     // Array.prototype.sort is stable: equal dates keep their loaded order.
-    const sorted = rows.sort((a, b) => sortTime(a.detailStat) - sortTime(b.detailStat));
-    return this.order === 'descending' ? sorted.reverse() : sorted;
+    keyed.sort((a, b) => a.time - b.time);
+    const rows = keyed.map((entry) => entry.row);
+    return this.order === 'descending' ? rows.reverse() : rows;
   }
 
   @computed get companies(): CompanyWithGroups[] {
@@ -192,62 +223,134 @@ export class ClientsStore {
   }
 
   /**
-   * Sign-out: both lists emptied. The group and search choices belong to this session; they go back to their
-   * defaults when the next session's `refresh` starts (changing them here would reload the list after the token
-   * is gone).
+   * Sign-out: both lists emptied, and the group and search of this session read as the defaults at once. The
+   * filter itself goes back to them with the next session's `refresh` (changing it here would send a request
+   * after the token is gone).
    */
   @actionBound clear(): void {
     this.session += 1;
+    this.settingsRead = null;
+    this.settingsApplied = false;
+    this.queuedReload = null;
     this.clients.clear();
     this.groups.clear();
-    this.filterNeedsReset = true;
+    this.filterResetPending = true;
   }
 
+  /** Both lists from their first page; the clients once the saved settings have been read in this session. */
   @actionBound refresh(): void {
-    const before = this.filter.filterKey;
-    if (this.filterNeedsReset) {
-      this.filterNeedsReset = false;
-      this.filter.restrictToGroupId = null;
-      this.filter.searchText = '';
-    }
-    // A filter that changed reloads the clients by itself.
-    if (this.filter.filterKey === before) void this.clients.resetToFirstPage();
+    this.reloadClientsWhenSettled(false);
     void this.groups.refresh();
   }
 
   @actionBound manualRefresh(): void {
-    void this.clients.manualResetToFirstPage();
+    this.reloadClientsWhenSettled(true);
     void this.groups.manualRefresh();
   }
 
-  /** Applies the saved order and detail stat (each only when it is one of the known keys); not awaited. */
+  /** Reads the saved order and detail stat and applies them when whole and known; returns at once. */
   restoreSavedSettings(): void {
-    const session = this.session;
-    this.localStore.get(CLIENTS_SETTINGS_KEY).then(
-      (saved) => {
-        if (session !== this.session || !saved || typeof saved !== 'object') return;
-        const { order, detailStat } = saved as { order?: unknown; detailStat?: unknown };
-        runInAction(() => {
-          if (isSortOrder(order)) this.setOrder(order);
-          if (isDetailStat(detailStat)) this.setDetailStat(detailStat);
-        });
-      },
-      () => undefined,
-    );
+    void this.readSettingsOnce();
   }
 
   saveSettings(): void {
-    this.localStore
-      .set(CLIENTS_SETTINGS_KEY, { order: this.order, detailStat: this.detailStat })
-      .catch(() => undefined);
+    const record: ClientsSettingsRecord = { order: this.order, detailStat: this.detailStat };
+    try {
+      this.localStore.set(CLIENTS_SETTINGS_KEY, record).catch(() => undefined);
+    } catch {
+      // A failed write is not reported.
+    }
+  }
+
+  private rowOf(client: ClientSummary, stat: DetailStat): ClientListRow {
+    let rows = this.rowCache.get(client);
+    if (!rows) {
+      rows = {};
+      this.rowCache.set(client, rows);
+    }
+    let row = rows[stat];
+    if (!row) {
+      row = {
+        id: client.id,
+        firstName: client.firstName,
+        lastName: client.lastName,
+        name: client.name,
+        thumbnailUrl: client.thumbnailUrl,
+        detailStat: stat === 'lastLog' ? client.lastLog : client.startDate,
+        type: client.type,
+      };
+      rows[stat] = row;
+    }
+    return row;
+  }
+
+  /** One read of the saved record per session; a failed read or an unusable record changes nothing. */
+  private readSettingsOnce(): Promise<void> {
+    if (this.settingsRead) return this.settingsRead;
+    const session = this.session;
+    const read = new Promise<unknown>((resolve) => resolve(this.localStore.get(CLIENTS_SETTINGS_KEY)));
+    this.settingsRead = read
+      .then(
+        (saved) => {
+          if (session !== this.session) return;
+          const settings = readClientsSettings(saved);
+          if (!settings) return;
+          runInAction(() => {
+            this.setOrder(settings.order);
+            this.setDetailStat(settings.detailStat);
+          });
+        },
+        () => undefined,
+      )
+      .then(() => {
+        if (session === this.session) this.settingsApplied = true;
+      });
+    return this.settingsRead;
+  }
+
+  private reloadClientsWhenSettled(manual: boolean): void {
+    if (this.settingsApplied) {
+      this.reloadClients(manual);
+      return;
+    }
+    if (this.queuedReload) {
+      this.queuedReload.manual = this.queuedReload.manual || manual;
+      return;
+    }
+    const queued = { manual };
+    this.queuedReload = queued;
+    const session = this.session;
+    void this.readSettingsOnce().then(() => {
+      if (session !== this.session || this.queuedReload !== queued) return;
+      this.queuedReload = null;
+      this.reloadClients(queued.manual);
+    });
+  }
+
+  private reloadClients(manual: boolean): void {
+    const before = this.filter.filterKey;
+    runInAction(() => this.resetFilterIfPending());
+    // A filter that changed has reloaded the clients by itself.
+    if (this.filter.filterKey !== before) return;
+    void (manual ? this.clients.manualResetToFirstPage() : this.clients.resetToFirstPage());
+  }
+
+  @action private resetFilterIfPending(): void {
+    if (!this.filterResetPending) return;
+    this.filterResetPending = false;
+    this.filter.restrictToGroupId = null;
+    this.filter.searchText = '';
   }
 
   /**
-   * The server sorts pages by the order and detail stat. A list of one complete page is re-sorted here; a list
-   * with further pages (or whose first page is still coming) is reloaded, so pages of two orders never mix.
+   * A list complete in one page is re-sorted here. A list with further pages, more than one page loaded, or a
+   * load still coming is reloaded from its first page, so pages of two orders never mix. A list nothing has been
+   * asked for yet needs nothing: its first request carries the new order.
    */
   private reloadForNewServerOrder(): void {
-    const complete = !this.clients.isInvalid && !this.clients.isResetting && !this.clients.hasNextPage;
-    if (!complete) void this.clients.resetToFirstPage();
+    const list = this.clients;
+    const loading = list.isResetting || list.isLoadingMore;
+    const partial = !list.isInvalid && (list.hasNextPage || list.items.length > list.pageSize);
+    if (loading || partial) void list.resetToFirstPage();
   }
 }

@@ -290,8 +290,11 @@ describe('live channel', () => {
     await h.root.socialStore.loadClubs();
     await h.root.socialStore.loadClubs();
     expect(h.root.socialStore.loadClubsState.status).toBe('done');
-    await eventually(() => sim.pusher.subscribers('private-clubs.21') === 1, 'the club channel');
-    expect(sim.pusher.subscribers('private-clubs.22')).toBe(1);
+    await eventually(
+      () =>
+        sim.pusher.subscribers('private-clubs.21') === 1 && sim.pusher.subscribers('private-clubs.22') === 1,
+      'the club channels',
+    );
     sim.control.clubComment(21, 777);
     await eventually(() => h.root.socialStore.latestSocialFeedUpdate !== undefined, 'the club update');
     expect(h.root.socialStore.latestSocialFeedUpdate).toEqual({ clubId: 21, commentId: 777 });
