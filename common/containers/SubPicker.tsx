@@ -39,7 +39,8 @@ export const SubPicker = observer(function SubPicker({
     index: 0,
     title: '',
     options,
-    selectedKeys: selectedKeyList(selected as PickerKey | PickerKey[] | null | undefined),
+    // A copy read here, so an observable selection changed in place redraws the picker.
+    selectedKeys: [...selectedKeyList(selected as PickerKey | PickerKey[] | null | undefined)],
     onOptionPress,
     selectedColor: highlightedColor,
   });

@@ -56,7 +56,8 @@ const hasKey = (table: object, value: unknown): boolean =>
 export function readClientsSettings(saved: unknown): ClientsSettingsRecord | null {
   if (!saved || typeof saved !== 'object' || Array.isArray(saved)) return null;
   const { order, detailStat } = saved as { order?: unknown; detailStat?: unknown };
-  if (!hasKey(clientSortOptions.order, order) || !hasKey(clientSortOptions.detailStat, detailStat)) return null;
+  if (!hasKey(clientSortOptions.order, order) || !hasKey(clientSortOptions.detailStat, detailStat))
+    return null;
   return { order: order as SortOrder, detailStat: detailStat as DetailStat };
 }
 

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh copy of the kit with jest.isolateModules */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -66,6 +67,14 @@ describe('SubPicker', () => {
     expect(selectedRows()).toEqual(['1']);
     rerender(<SubPicker options={weekdays} selected={2} onOptionPress={onOptionPress} />);
     expect(selectedRows()).toEqual(['2']);
+  });
+
+  test('an observable selection changed in place moves the marks', () => {
+    const selected = observable<number>([1]);
+    render(<SubPicker options={weekdays} selected={selected} onOptionPress={jest.fn()} />);
+    expect(selectedRows()).toEqual(['1']);
+    act(() => runInAction(() => selected.push(2)));
+    expect(selectedRows()).toEqual(['1', '2']);
   });
 
   test('an additional section without rows adds nothing, not even the spacer', () => {
