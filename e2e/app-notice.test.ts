@@ -14,6 +14,14 @@ after(async () => {
   await stack?.stop();
 });
 
+async function untilSubscribed(channel: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (stack.sim.pusher.subscribers(channel) === 0) {
+    if (Date.now() > deadline) throw new Error(`nobody listens on ${channel}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** A client on the first page of the coach's clients list, as the app loaded it. */
 async function firstListedClient(): Promise<{ id: number; firstname: string }> {
   const login = await fetch(`${stack.simUrl}/3/coach/login`, {
@@ -37,8 +45,7 @@ test("a client's message raises the badge and shows the in-app notice with the f
   await signIn(page, DEMO_COACH.email, DEMO_COACH.password);
   await expectLoggedIn(page);
   const before = Number(await messagesBadge(page));
-  await page.waitForFunction(() => true); // let the channel subscription settle
-  await page.waitForTimeout(1000);
+  await untilSubscribed('coaches.1');
 
   const client = await firstListedClient();
   const sent = await fetch(`${stack.simUrl}/__control/clients/${client.id}/messages`, {

@@ -139,11 +139,11 @@ describe('a new order or detail stat and the pages already loaded', () => {
   const manyPages = [rows, [client(5, 'Ed', null)], [client(6, 'Flo', null)]];
 
   test.each([
-    ['the first of three pages is loaded', manyPages, 0, true],
-    ['two of three pages are loaded', manyPages, 1, true],
-    ['both of two pages are loaded', manyPages.slice(0, 2), 1, true],
-    ['one page that is the whole list', [rows], 0, false],
-  ])('%s: reloaded from the first page: %p', async (_label, pages, morePages, reloads) => {
+    ['the first of three pages is loaded', true, manyPages, 0],
+    ['two of three pages are loaded', true, manyPages, 1],
+    ['both of two pages are loaded', true, manyPages.slice(0, 2), 1],
+    ['one page that is the whole list', false, [rows], 0],
+  ])('%s: reloaded from the first page: %p', async (_label, reloads, pages, morePages) => {
     const { store, loads } = fixture({ pages });
     store.refresh();
     await settle();
