@@ -45,13 +45,20 @@ describe('a page of clients', () => {
       `${COLUMNS}&order%5B0%5D%5Bcolumn%5D=latest_log_at&order%5B0%5D%5Border%5D=desc&${NAME_ORDER}&page=1&limit=20&club_id=12&search=an%20ne`,
     ],
     [
+      'a search with reserved characters, page 3 of 50 rows',
+      filter({ searchText: "o'neil & co+", sortOrder: 'descending' }),
+      `${COLUMNS}&order%5B0%5D%5Bcolumn%5D=coached_since&order%5B0%5D%5Border%5D=desc&${NAME_ORDER}&page=3&limit=50&search=o%27neil%20%26%20co%2B`,
+      3,
+      50,
+    ],
+    [
       'the All Clients group (id 0)',
       filter({ group: 0 }),
       `${COLUMNS}&order%5B0%5D%5Bcolumn%5D=coached_since&order%5B0%5D%5Border%5D=asc&${NAME_ORDER}&page=1&limit=20`,
     ],
-  ])('%s', async (_label, clientsFilter, query) => {
+  ])('%s', async (_label, clientsFilter, query, page = 1, limit = 20) => {
     server.setHandler(() => ({ body: pagedBody([]) }));
-    await repository.getClients(1, 20, clientsFilter);
+    await repository.getClients(page, limit, clientsFilter);
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/4/coaches/me/users', query });
   });

@@ -186,7 +186,7 @@ describe('groups and search', () => {
     ['a group to All Clients', 10, 0, true, 'null|'],
     ['the current group again', 10, 10, false, null],
     ['All Clients again', 0, 0, false, null],
-  ])('%s: rows cleared %p, reload for %p', async (_label, from, to, reloads, key) => {
+  ])('%s (from %p to %p)', async (_label, from, to, reloads, key) => {
     const { store, loads } = fixture({ pages: [rows] });
     store.refresh();
     store.currentGroupId = from;
