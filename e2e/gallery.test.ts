@@ -93,3 +93,19 @@ test('a requested bar shows over the top of the screen', async () => {
   const box = await bar.boundingBox();
   assert.ok(box && box.y <= 1, `bar top at ${box?.y}`);
 });
+
+test('the second half of the kit draws, and its search box reports what is typed', async () => {
+  const part = page.getByTestId('gallery2');
+  await part.scrollIntoViewIfNeeded();
+  assert.ok(await part.isVisible());
+  const search = page.getByTestId('gallery2.searchText');
+  assert.equal(await search.textContent(), 'search: ""');
+  await part.locator('input[type="text"], input:not([type])').first().fill('jane');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="gallery2.searchText"]')?.textContent === 'search: "jane"',
+  );
+  await page.getByTestId('gallery2.list.empty').click();
+  await page.getByTestId('gallery2.list.rows').click();
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'gallery-part-two.png'), fullPage: true });
+  assert.deepEqual(errors, []);
+});

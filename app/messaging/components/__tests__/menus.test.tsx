@@ -6,6 +6,8 @@ import { MessagesFilterModel } from '../../models/MessagesFilterModel';
 import { FolderMenu } from '../FolderMenu';
 import { MessagesFilter } from '../MessagesFilter';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/glyphIconsMock'));
+
 const brand = { ...defaultBranding, highlightedColor: '#123456' };
 
 describe('FolderMenu', () => {

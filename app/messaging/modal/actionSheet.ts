@@ -1,0 +1,45 @@
+import { ActionSheetIOS } from 'react-native';
+
+import { showAlert } from '../../../common/alert';
+import { getPlatform } from '../../../common/platform';
+
+export type ActionSheetOptions = {
+  options: string[];
+  cancelButtonIndex: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+};
+
+/**
+ * Offers a few choices and calls back with the chosen index (the cancel index when the sheet is dismissed). iOS
+ * shows its action sheet; Android and the browser show the choices as the buttons of a dialog.
+ */
+export function showActionSheetWithOptions(sheet: ActionSheetOptions, callback: (index: number) => void): void {
+  if (getPlatform() === 'ios') {
+    ActionSheetIOS.showActionSheetWithOptions(
+      {
+        options: sheet.options,
+        cancelButtonIndex: sheet.cancelButtonIndex,
+        destructiveButtonIndex: sheet.destructiveButtonIndex,
+        title: sheet.title,
+      },
+      callback,
+    );
+    return;
+  }
+  showAlert(
+    sheet.title ?? '',
+    undefined,
+    sheet.options.map((text, index) => ({
+      text,
+      style:
+        index === sheet.cancelButtonIndex
+          ? ('cancel' as const)
+          : index === sheet.destructiveButtonIndex
+            ? ('destructive' as const)
+            : ('default' as const),
+      onPress: () => callback(index),
+    })),
+    { cancelable: true, onDismiss: () => callback(sheet.cancelButtonIndex) },
+  );
+}

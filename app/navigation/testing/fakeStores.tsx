@@ -1,0 +1,159 @@
+// Stores for rendering the app's screens in tests: an observable stand-in for the root store
+// and a real settings store over a fake coach repository.
+import { render } from '@testing-library/react-native';
+import { action, observable } from 'mobx';
+import React from 'react';
+
+import { AlertBarContext, type AlertBarRequest } from '../../../common/alerts';
+import type { CoachProfile } from '../../core/repositories/CoachProfile';
+import type { PasswordChangeResult } from '../../core/repositories/CoachRepository';
+import { createSettingsStore } from '../../core/settings/SettingsStore';
+import { StoreProvider, type AppStores, type RootStoreView } from '../StoreContext';
+
+export const sampleCoach: CoachProfile = {
+  firstName: 'Dana',
+  lastName: 'Whitfield',
+  photoUrl: 'https://img.ploxa.test/dana.jpg',
+  id: 7,
+  email: 'dana@ploxa.test',
+  promoCode: 'DANA2026',
+  organization: 'Lakeside Wellness',
+  emailNotificationsEnabled: true,
+  zoomEnabled: false,
+  createdAt: 1_700_000_000,
+  stripePlan: 'pro',
+};
+
+/** A promise with its settle functions, for replies a test hands out when it wants. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export type FakeRootStore = RootStoreView & {
+  route: RootStoreView['baseProtectedRoute'];
+  set(values: Partial<FakeRootStoreState>): void;
+  init: jest.Mock;
+  login: jest.Mock;
+  logout: jest.Mock;
+};
+
+type FakeRootStoreState = {
+  route: RootStoreView['baseProtectedRoute'];
+  loginErrorMessage: string | null;
+  loginPending: boolean;
+  initPending: boolean;
+  initError: unknown;
+  logoutPending: boolean;
+  unread: number;
+  latestConversationUpdate: RootStoreView['clientsStore']['latestConversationUpdate'];
+};
+
+export function createFakeRootStore(initial: Partial<FakeRootStoreState> = {}): FakeRootStore {
+  const state = observable<FakeRootStoreState>(
+    {
+      route: 'loggedOut',
+      loginErrorMessage: null,
+      loginPending: false,
+      initPending: false,
+      initError: null,
+      logoutPending: false,
+      unread: 0,
+      latestConversationUpdate: undefined,
+      ...initial,
+    },
+    { latestConversationUpdate: observable.ref, initError: observable.ref },
+  );
+  const store = {
+    get route() {
+      return state.route;
+    },
+    get baseProtectedRoute() {
+      return state.route;
+    },
+    get loginErrorMessage() {
+      return state.loginErrorMessage;
+    },
+    loginState: {
+      get isPending() {
+        return state.loginPending;
+      },
+    },
+    initState: {
+      get isPending() {
+        return state.initPending;
+      },
+      get error() {
+        return state.initError;
+      },
+    },
+    logoutState: {
+      get isPending() {
+        return state.logoutPending;
+      },
+    },
+    tabBadges: {
+      get messages() {
+        return state.unread;
+      },
+    },
+    clientsStore: {
+      get latestConversationUpdate() {
+        return state.latestConversationUpdate;
+      },
+    },
+    set: action((values: Partial<FakeRootStoreState>) => Object.assign(state, values)),
+    init: jest.fn(async () => undefined),
+    login: jest.fn(async () => undefined),
+    logout: jest.fn(async () => undefined),
+  };
+  return store as FakeRootStore;
+}
+
+export function createFakeCoachRepository(coach: CoachProfile | null = sampleCoach) {
+  return {
+    getProfile: jest.fn(async () => {
+      if (!coach) throw new Error('no coach');
+      return { ...coach };
+    }),
+    updateEmailNotificationPreference: jest.fn(async (enabled: boolean) => ({
+      emailNotificationsEnabled: enabled,
+    })),
+    uploadPhoto: jest.fn(async () => 'https://img.ploxa.test/new.jpg'),
+    updatePhoto: jest.fn(async (url: string) => ({ photoUrl: url })),
+    updatePassword: jest.fn(
+      async (): Promise<PasswordChangeResult> => ({ isSuccessful: true }) as PasswordChangeResult,
+    ),
+  };
+}
+
+export function createTestStores(overrides: Partial<AppStores<any>> = {}) {
+  const coachRepository = createFakeCoachRepository();
+  const stores = {
+    rootStore: createFakeRootStore(),
+    messagingStore: {},
+    Linking: { openURL: jest.fn() },
+    settingsStore: createSettingsStore(coachRepository),
+    clientsStore: { sortedAndFilteredClients: [] as { id: number; firstName: string }[] },
+    ...overrides,
+  };
+  return { stores, coachRepository };
+}
+
+/** Renders inside the store provider, with alert-bar requests collected in `bars`. */
+export function renderWithStores(element: React.ReactElement, stores: AppStores<any>) {
+  const bars: AlertBarRequest[] = [];
+  const showAlertBar = (request: AlertBarRequest) => void bars.push(request);
+  const wrap = (child: React.ReactElement) => (
+    <StoreProvider stores={stores}>
+      <AlertBarContext.Provider value={{ showAlertBar }}>{child}</AlertBarContext.Provider>
+    </StoreProvider>
+  );
+  const result = render(wrap(element));
+  return { ...result, bars, rerenderWithStores: (next: React.ReactElement) => result.rerender(wrap(next)) };
+}
