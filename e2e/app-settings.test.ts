@@ -53,7 +53,10 @@ test('the Settings tab shows the coach and changes the e-mail notification switc
 test('the Coach Account screen shows the account and changes the photo', async () => {
   const page = await openSettings();
   await openAccount(page);
-  assert.match((await page.getByTestId('account.email.value').textContent()) ?? '', /demo\.coach@ploxa\.test/);
+  assert.match(
+    (await page.getByTestId('account.email.value').textContent()) ?? '',
+    /demo\.coach@ploxa\.test/,
+  );
   await stack.screenshot(page, 'coach-account');
 
   await page.getByTestId('account.changePhoto').click();

@@ -25,7 +25,8 @@ export async function messagesBadge(page: Page, { wait = true } = {}): Promise<s
 
 export async function waitForBadge(page: Page, expected: string): Promise<void> {
   await page.waitForFunction(
-    (text) => document.querySelector('[data-testid="tabs.messages.icon.bubble"]')?.textContent?.trim() === text,
+    (text) =>
+      document.querySelector('[data-testid="tabs.messages.icon.bubble"]')?.textContent?.trim() === text,
     expected,
     { timeout: 15_000 },
   );

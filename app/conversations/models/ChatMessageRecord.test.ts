@@ -33,6 +33,8 @@ describe('ChatMessage kinds', () => {
   });
 
   test('a numeric and a text id give the same list key', () => {
-    expect(new ChatMessage({ ...base, messageId: 42 }).key).toBe(new ChatMessage({ ...base, messageId: '42' }).key);
+    expect(new ChatMessage({ ...base, messageId: 42 }).key).toBe(
+      new ChatMessage({ ...base, messageId: '42' }).key,
+    );
   });
 });

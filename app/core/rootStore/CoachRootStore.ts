@@ -340,8 +340,7 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
             self.takeLoggedInBehaviorsDisposer()?.();
             messagingStore.clear();
             clientsStore.clear();
-            settingsStore.coach.clear();
-            guarded(() => settingsStore.resetPasswordChangeFields?.());
+            settingsStore.clear();
             started(env().Amplitude.clearUserProperties());
             self.logoutState.setDone();
           } catch (error) {

@@ -43,8 +43,8 @@ export interface ClientsListStoreLike {
 
 export interface SettingsStoreLike {
   coach: { refresh(): Started; clear(): Started };
-  /** Empties the password fields; called at logout so they never reach the next coach. */
-  resetPasswordChangeFields?(): Started;
+  /** Logout: drops the coach item and empties the password form, so nothing of one coach reaches the next. */
+  clear(): Started;
 }
 
 export interface StoreEnvironment {

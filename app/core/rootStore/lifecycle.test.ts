@@ -20,6 +20,8 @@ afterAll(async () => {
 beforeEach(() => sim.control.reset());
 
 afterEach(async () => {
+  // A request still on its way would otherwise meet the next test's faults.
+  await Promise.all(harnesses.map((h) => h.settingsRequestsAnswered()));
   harnesses.forEach((h) => h.dispose());
   harnesses = [];
   sim.control.clearFaults();
@@ -67,7 +69,7 @@ describe('sign-in', () => {
     expect(h.liveReactions).toBe(1);
     expect(h.messagingStore.refreshAll).toHaveBeenCalledTimes(1);
     expect(h.clientsStore.restoreSavedSettings).toHaveBeenCalledTimes(1);
-    expect(h.settingsStore.coach.refresh).toHaveBeenCalledTimes(1);
+    await eventually(() => h.settingsStore.coach.item?.id === 1, 'the settings coach');
     // The login form carried the trimmed address.
     const login = sim.control.requests().find((r) => r.path === '/3/coach/login');
     expect(login?.fields?.[0]).toEqual(['email', DEMO_COACH.email]);
@@ -115,6 +117,7 @@ describe('restore at start-up', () => {
     const first = harness();
     await signIn(first, coach);
     const token = first.storage.get('apiToken') as string;
+    await first.settingsRequestsAnswered();
     first.dispose();
     return token;
   }
@@ -217,8 +220,15 @@ describe('logout', () => {
   test('logout and login again leave one reaction set, one channel, one app-state subscription', async () => {
     const h = harness();
     await signIn(h);
+    await eventually(() => h.settingsStore.coach.item?.id === 1, 'the settings coach');
+    Object.assign(h.settingsStore, { oldPassword: 'typed', newPassword: 'abc', confirmNewPassword: 'abd' });
+    h.settingsStore.updatePassword();
     await h.root.logout(true);
     expect(h.root.coachProfile).toBeUndefined();
+    const { oldPassword, newPassword, confirmNewPassword, passwordValidationError, coach } = h.settingsStore;
+    expect([oldPassword, newPassword, confirmNewPassword, passwordValidationError]).toEqual(['', '', '', '']);
+    expect(coach.item).toBeNull();
+    expect(coach.isInvalid).toBe(true);
     await signIn(h, SECOND_COACH);
     await eventually(() => sim.pusher.subscribers(coachChannel(2)) === 1, 'the second coach channel');
     await eventually(() => sim.pusher.connectionCount === 1, 'one connection');
@@ -246,6 +256,7 @@ describe('logout', () => {
     await late;
     expect(h.root.tabBadges.messages).toBe(countOf(2));
     expect(h.root.coachProfile?.id).toBe(2);
+    await eventually(() => h.settingsStore.coach.item?.id === 2, 'the second coach in settings');
   });
 });
 

@@ -70,7 +70,7 @@ function fakeEnvironment(os = 'ios') {
       inboxItems: { refresh: jest.fn() },
     },
     clientsStore: { refresh: jest.fn(), restoreSavedSettings: jest.fn(), clear: jest.fn() },
-    settingsStore: { coach: { refresh: jest.fn(), clear: jest.fn() } },
+    settingsStore: { coach: { refresh: jest.fn(), clear: jest.fn() }, clear: jest.fn() },
     IntentLauncher: { startActivityAsync: jest.fn(async () => undefined) },
     WebBrowser: { openBrowserAsync: jest.fn(async () => undefined), dismissBrowser: jest.fn() },
     getNavigation: async () => ({ navigate: jest.fn(), goBack: jest.fn() }),
@@ -235,6 +235,45 @@ describe('logout', () => {
     expect(store.tabBadges.messages).toBe(0);
     expect(store.coachProfile).toBeUndefined();
     expect(env.apiTokenManager.setApiToken).toHaveBeenLastCalledWith('');
+  });
+
+  test('runs its steps in order and empties the settings store', async () => {
+    const { store, env } = makeStore();
+    const steps: string[] = [];
+    const record = (name: string, mock: jest.Mock) =>
+      mock.mockImplementation((...args: unknown[]) => {
+        steps.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+        if (name === 'messagingStore.clear') steps.push(`signedIn=${store.isLoggedIn}`);
+        return Promise.resolve(undefined);
+      });
+    env.registerLoggedInBehaviors.mockReturnValue(record('dispose', jest.fn()));
+    await store.login({ username: 'a', password: 'b' });
+    await flush();
+    record('deRegister', env.coachRepository.deRegisterPushNotificationToken);
+    record('server logout', env.authenticationRepository.logout);
+    record('setApiToken', env.apiTokenManager.setApiToken);
+    record('pusher.stop', env.pusherListener.stopListening);
+    record('appState.stop', env.appStateListener.stopListening);
+    record('messagingStore.clear', env.messagingStore.clear);
+    record('clientsStore.clear', env.clientsStore.clear);
+    record('settingsStore.clear', env.settingsStore.clear);
+    record('clearUserProperties', env.Amplitude.clearUserProperties);
+    await store.logout(true);
+    expect(steps).toEqual([
+      'deRegister("ExponentPushToken[x]")',
+      'server logout',
+      'setApiToken("")',
+      'pusher.stop',
+      'appState.stop',
+      'dispose',
+      'messagingStore.clear',
+      'signedIn=false',
+      'clientsStore.clear',
+      'settingsStore.clear',
+      'clearUserProperties',
+    ]);
+    expect(store.logoutState.status).toBe('done');
+    expect(store.pushNotificationToken).toBeUndefined();
   });
 
   test('a 401 during init, before any sign-in, still logs out cleanly', async () => {

@@ -329,23 +329,49 @@ describe('password change', () => {
 
     const second = server.nextRequest();
     store.updatePassword();
-    expect(store.passwordValidationError).toBe(DO_NOT_MATCH);
+    expect(store.passwordValidationError).toBe('');
     (await second).answer({ status: 200, body: { success: true } });
     await settled(store.updatePasswordOperation);
     expect(store.updatePasswordOperation.result).toEqual({ isSuccessful: true });
   });
 
-  test('a failed request leaves no result, so the line keeps the local message', async () => {
-    fillForm('old', 'abcdef', 'nope');
-    store.updatePassword();
-    store.confirmNewPassword = 'abcdef';
-    const request = server.nextRequest();
-    store.updatePassword();
-    (await request).answer({ status: 422, body: { message: 'The given data was invalid.' } });
-    await settled(store.updatePasswordOperation);
-    expect(store.updatePasswordOperation.failed).toBe(true);
-    expect(store.passwordValidationError).toBe(DO_NOT_MATCH);
-  });
+  test.each([
+    {
+      reply: 'a 422 naming the confirmation',
+      status: 422,
+      body: { message: 'The given data was invalid.', errors: { password_confirmation: ['Confirm it again.'] } },
+      line: 'Confirm it again.',
+    },
+    {
+      reply: 'a 422 naming another field',
+      status: 422,
+      body: { errors: { email: ['Check the e-mail.'], old_password: [''] } },
+      line: 'Check the e-mail.',
+    },
+    { reply: 'a 422 without field messages', status: 422, body: { message: 'The given data was invalid.' }, line: '' },
+    { reply: 'a server failure', status: 500, body: { errors: { old_password: ['not a form reply'] } }, line: '' },
+  ])(
+    'after a corrected confirmation, $reply leaves no result and never reads as a mismatch',
+    async ({ status, body, line }) => {
+      fillForm('old', 'abcdef', 'nope');
+      store.updatePassword();
+      expect(store.passwordValidationError).toBe(DO_NOT_MATCH);
+      store.confirmNewPassword = 'abcdef';
+      const request = server.nextRequest();
+      store.updatePassword();
+      (await request).answer({ status, body });
+      await settled(store.updatePasswordOperation);
+      expect(store.updatePasswordOperation.failed).toBe(true);
+      expect(store.updatePasswordOperation.result).toBeNull();
+      expect(store.passwordValidationError).toBe(line);
+
+      // A later check that fails on the device shows its own message again once the failure is forgotten.
+      store.newPassword = 'abc';
+      store.updatePasswordOperation.clearError();
+      store.updatePassword();
+      expect(store.passwordValidationError).toBe(TOO_SHORT);
+    },
+  );
 
   test('resetting the form empties the fields and forgets the last change', async () => {
     fillForm('old', 'abcdef', 'abcdef');

@@ -59,10 +59,19 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
     readonly updatePasswordOperation: PasswordOperation,
   ) {}
 
-  /** The line under the confirmation box: the server's refusal wins over the form's own message. */
+  /**
+   * The line under the confirmation box. The server's words win over the form's own message: a refusal's message,
+   * or the first field message of a request the server turned down as invalid. Any other failed request leaves the
+   * line empty (the screen's error bar reports it), never an earlier message of the form's own checks.
+   */
   @computed get passwordValidationError(): string {
-    const result = this.updatePasswordOperation.result;
+    const operation = this.updatePasswordOperation;
+    const result = operation.result;
     if (result && !result.isSuccessful) return result.errorMessage ?? '';
+    if (operation.failed) {
+      const serverText = firstFieldErrorText(operation.error);
+      if (serverText) return serverText;
+    }
     return this.localValidationMessage || '';
   }
 
@@ -126,6 +135,8 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
       return;
     }
     this.updatePasswordOperation.execute(this.oldPassword, this.newPassword);
+    // The form passed its checks: an earlier "do not match" must not stand for whatever the server answers now.
+    this.localValidationMessage = null;
   }
 
   /**
@@ -142,6 +153,29 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
     const current = this.coach.item;
     if (current && current.id === coachId) apply(current);
   }
+}
+
+const PASSWORD_FIELDS = ['old_password', 'new_password', 'password_confirmation'];
+
+/**
+ * The first message of a request the server turned down as invalid (422 with an `errors` record), the password
+ * fields first; none for any other failure.
+ */
+export function firstFieldErrorText(failure: unknown): string | undefined {
+  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  if (!response || response.status !== 422) return undefined;
+  const data = response.data as { errors?: unknown } | null | undefined;
+  const errors = data && typeof data === 'object' ? data.errors : undefined;
+  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return undefined;
+  const record = errors as Record<string, unknown>;
+  const keys = [...PASSWORD_FIELDS, ...Object.keys(record).filter((key) => !PASSWORD_FIELDS.includes(key))];
+  for (const key of keys) {
+    const value = record[key];
+    const texts = Array.isArray(value) ? value : [value];
+    const text = texts.find((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
+    if (text) return text;
+  }
+  return undefined;
 }
 
 /** Builds the settings store over the coach repository, with each command bound to its repository calls. */

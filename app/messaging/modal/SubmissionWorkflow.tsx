@@ -25,7 +25,10 @@ export type AlertService = (
 
 export type SubmissionWorkflowOptions = {
   alert: AlertService;
-  getMessageConfirmationDialog: (message: MessageModel, previewResult: MessageModel | null | undefined) => DialogMessage;
+  getMessageConfirmationDialog: (
+    message: MessageModel,
+    previewResult: MessageModel | null | undefined,
+  ) => DialogMessage;
   getSendUpdateErrorDialog: (kind: SubmissionKind, error: unknown) => DialogMessage;
   onSubmitComplete: (result: MessageModel | null | undefined) => void;
   showInfoBarMessage: (text: string) => void;
@@ -98,7 +101,11 @@ export class SubmissionWorkflow {
     });
   }
 
-  private confirm(store: MessageContainer, submission: Submission, previewResult: MessageModel | null | undefined) {
+  private confirm(
+    store: MessageContainer,
+    submission: Submission,
+    previewResult: MessageModel | null | undefined,
+  ) {
     const dialog = this.options.getMessageConfirmationDialog(store.message, previewResult);
     this.options.alert(
       dialog.title,
@@ -106,7 +113,10 @@ export class SubmissionWorkflow {
       [
         // "Edit" leaves everything as it is: the coach goes on editing.
         { text: appStrings.common.edit, style: 'cancel' },
-        { text: dialog.confirmButton || appStrings.common.confirm, onPress: () => this.run(store, submission) },
+        {
+          text: dialog.confirmButton || appStrings.common.confirm,
+          onPress: () => this.run(store, submission),
+        },
       ],
       { cancelable: false },
     );

@@ -14,7 +14,10 @@ export type ActionSheetOptions = {
  * Offers a few choices and calls back with the chosen index (the cancel index when the sheet is dismissed). iOS
  * shows its action sheet; Android and the browser show the choices as the buttons of a dialog.
  */
-export function showActionSheetWithOptions(sheet: ActionSheetOptions, callback: (index: number) => void): void {
+export function showActionSheetWithOptions(
+  sheet: ActionSheetOptions,
+  callback: (index: number) => void,
+): void {
   if (getPlatform() === 'ios') {
     ActionSheetIOS.showActionSheetWithOptions(
       {

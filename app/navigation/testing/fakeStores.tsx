@@ -1,14 +1,16 @@
 // Stores for rendering the app's screens in tests: an observable stand-in for the root store
 // and a real settings store over a fake coach repository.
 import { render } from '@testing-library/react-native';
-import { action, observable } from 'mobx';
+import { action, observable, observableRef } from 'mobx';
 import React from 'react';
+import { I18nextProvider } from 'react-i18next';
 
 import { AlertBarContext, type AlertBarRequest } from '../../../common/alerts';
+import { localizer } from '../../core/localisation';
 import type { CoachProfile } from '../../core/repositories/CoachProfile';
 import type { PasswordChangeResult } from '../../core/repositories/CoachRepository';
 import { createSettingsStore } from '../../core/settings/SettingsStore';
-import { StoreProvider, type AppStores, type RootStoreView } from '../StoreContext';
+import { StoreProvider, type AppStores, type ClientsListView, type RootStoreView } from '../StoreContext';
 
 export const sampleCoach: CoachProfile = {
   firstName: 'Dana',
@@ -67,7 +69,7 @@ export function createFakeRootStore(initial: Partial<FakeRootStoreState> = {}): 
       latestConversationUpdate: undefined,
       ...initial,
     },
-    { latestConversationUpdate: observable.ref, initError: observable.ref },
+    { latestConversationUpdate: observableRef, initError: observableRef },
   );
   const store = {
     get route() {
@@ -126,33 +128,41 @@ export function createFakeCoachRepository(coach: CoachProfile | null = sampleCoa
     })),
     uploadPhoto: jest.fn(async () => 'https://img.ploxa.test/new.jpg'),
     updatePhoto: jest.fn(async (url: string) => ({ photoUrl: url })),
-    updatePassword: jest.fn(
-      async (): Promise<PasswordChangeResult> => ({ isSuccessful: true }) as PasswordChangeResult,
-    ),
+    updatePassword: jest.fn(async (): Promise<PasswordChangeResult> => ({ isSuccessful: true })),
   };
 }
 
-export function createTestStores(overrides: Partial<AppStores<any>> = {}) {
+export type TestStores = {
+  rootStore: FakeRootStore;
+  messagingStore: unknown;
+  Linking: { openURL: jest.Mock };
+  settingsStore: ReturnType<typeof createSettingsStore<CoachProfile>>;
+  clientsStore: ClientsListView;
+};
+
+export function createTestStores(overrides: Partial<TestStores> = {}) {
   const coachRepository = createFakeCoachRepository();
-  const stores = {
+  const stores: TestStores = {
     rootStore: createFakeRootStore(),
     messagingStore: {},
     Linking: { openURL: jest.fn() },
     settingsStore: createSettingsStore(coachRepository),
-    clientsStore: { sortedAndFilteredClients: [] as { id: number; firstName: string }[] },
+    clientsStore: { sortedAndFilteredClients: [] },
     ...overrides,
   };
   return { stores, coachRepository };
 }
 
-/** Renders inside the store provider, with alert-bar requests collected in `bars`. */
+/** Renders inside the localisation binding and the store provider, with alert-bar requests collected in `bars`. */
 export function renderWithStores(element: React.ReactElement, stores: AppStores<any>) {
   const bars: AlertBarRequest[] = [];
   const showAlertBar = (request: AlertBarRequest) => void bars.push(request);
   const wrap = (child: React.ReactElement) => (
-    <StoreProvider stores={stores}>
-      <AlertBarContext.Provider value={{ showAlertBar }}>{child}</AlertBarContext.Provider>
-    </StoreProvider>
+    <I18nextProvider i18n={localizer}>
+      <StoreProvider stores={stores}>
+        <AlertBarContext.Provider value={{ showAlertBar }}>{child}</AlertBarContext.Provider>
+      </StoreProvider>
+    </I18nextProvider>
   );
   const result = render(wrap(element));
   return { ...result, bars, rerenderWithStores: (next: React.ReactElement) => result.rerender(wrap(next)) };

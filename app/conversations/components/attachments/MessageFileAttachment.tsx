@@ -35,7 +35,12 @@ export const MessageFileAttachment = observer(function MessageFileAttachment({
       <TouchableWithoutFeedback onPress={onPress} onLongPress={onLongPress} testID={testID}>
         <View style={[styles.row, bubbleStyle]}>
           <PdfIcon />
-          <Text style={[styles.name, textStyle]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+          <Text
+            style={[styles.name, textStyle]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${testID}.name`}
+          >
             {name}
           </Text>
         </View>

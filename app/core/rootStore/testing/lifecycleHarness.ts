@@ -9,6 +9,7 @@ import { installResponseInterceptors } from '../../http/interceptors';
 import { AppStateListener } from '../../listeners/AppStateListener';
 import { PusherListener } from '../../listeners/PusherListener';
 import { AuthenticationRepository, CoachRepository, CommonRepository } from '../../repositories';
+import { createSettingsStore } from '../../settings/SettingsStore';
 import type { StoreEnvironment } from '../environment';
 import { createFlowErrorReportingMiddleware } from '../flowErrorReportingMiddleware';
 import { RootStore, type RootStoreInstance } from '../RootStore';
@@ -90,10 +91,6 @@ export function createHarness(options: HarnessOptions) {
     inboxItems: { refresh: jest.fn() },
   };
   const clientsStore = singleton();
-  const settingsStore = {
-    coach: { refresh: jest.fn(), clear: jest.fn() },
-    resetPasswordChangeFields: jest.fn(),
-  };
 
   const pusherListener = new PusherListener({
     apiV5,
@@ -110,10 +107,28 @@ export function createHarness(options: HarnessOptions) {
   const appStateListener = new AppStateListener({ appState: appStateService, activeDelayMs: 0 });
   const platform = { OS: options.os ?? 'ios' };
 
+  const coachRepository = new CoachRepository({ apiV3, apiV4, apiV5, notifications });
+  // The real settings store over its own repository, as the wiring builds it. Its profile requests are not awaited
+  // by the sign-in, so the harness keeps them to let a test end only once they are answered.
+  const settingsRepository = new CoachRepository({ apiV3, apiV4, apiV5, notifications });
+  const settingsRequests = new Set<Promise<unknown>>();
+  const settingsStore = createSettingsStore({
+    getProfile: () => {
+      const request = settingsRepository.getProfile();
+      const kept = request.catch(() => undefined).finally(() => settingsRequests.delete(kept));
+      settingsRequests.add(kept);
+      return request;
+    },
+    updateEmailNotificationPreference: (enabled) => settingsRepository.updateEmailNotificationPreference(enabled),
+    uploadPhoto: (picture) => settingsRepository.uploadPhoto(picture),
+    updatePhoto: (url) => settingsRepository.updatePhoto(url),
+    updatePassword: (oldPassword, newPassword) => settingsRepository.updatePassword(oldPassword, newPassword),
+  });
+
   const env: StoreEnvironment = {
     authenticationRepository: new AuthenticationRepository({ apiV3, apiTokenManager }),
     groupsRepository: {},
-    coachRepository: new CoachRepository({ apiV3, apiV4, apiV5, notifications }),
+    coachRepository,
     commonRepository: new CommonRepository({ apiV5 }),
     patientRepository: {},
     scheduledMessagingRepository: {},
@@ -176,6 +191,10 @@ export function createHarness(options: HarnessOptions) {
       return appStateListeners.size;
     },
     emitAppState: (state: string) => appStateListeners.forEach((listener) => listener(state)),
+    /** Resolves once every profile request of the settings store has been answered. */
+    async settingsRequestsAnswered() {
+      while (settingsRequests.size > 0) await Promise.all([...settingsRequests]);
+    },
     dispose() {
       removeMiddleware();
       removeInterceptors();

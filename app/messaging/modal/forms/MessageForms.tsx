@@ -3,7 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingWrapper } from '../../../../common/components/LoadingWrapper';
-import { ItemSeparator, RowButton, TableSectionList, type TableRow, type TableSection } from '../../../../common/table';
+import {
+  ItemSeparator,
+  RowButton,
+  TableSectionList,
+  type TableRow,
+  type TableSection,
+} from '../../../../common/table';
 import { InnerLoadingOverlay, TableLoadingWrapper } from '../../../../common/table/extras';
 import type { MessageModel } from '../../models';
 import {
@@ -31,6 +37,8 @@ function FormList({ sections, testID }: { sections: TableSection[]; testID: stri
       testID={testID}
       sections={sections}
       ItemSeparatorComponent={ItemSeparator}
+      // A form is a few rows: all of them are drawn at once.
+      initialNumToRender={30}
       renderSectionHeader={() => <View style={styles.gap} />}
     />
   );
@@ -108,9 +116,16 @@ export type ScheduledViewEditStartProps = {
 
 function viewButtons(onPressDuplicate: () => void, onPressDelete: () => void): TableRow[] {
   return [
-    row('duplicate', () => <RowButton title="Duplicate" onPress={onPressDuplicate} testID="message.form.duplicate" />),
+    row('duplicate', () => (
+      <RowButton title="Duplicate" onPress={onPressDuplicate} testID="message.form.duplicate" />
+    )),
     row('delete', () => (
-      <RowButton title="Delete" buttonType="destructive" onPress={onPressDelete} testID="message.form.delete" />
+      <RowButton
+        title="Delete"
+        buttonType="destructive"
+        onPress={onPressDelete}
+        testID="message.form.delete"
+      />
     )),
   ];
 }
@@ -144,7 +159,9 @@ export const ScheduledViewEditStart = observer(function ScheduledViewEditStart({
         )),
         row('date', () => <StartingDateRow message={message} readOnly={readOnly} />),
         row('time', () => <StartingTimeRow message={message} readOnly={readOnly} />),
-        row('repeat', () => <RecurrenceRow message={message} readOnly={readOnly} onPress={onPressPickRecurrence} />),
+        row('repeat', () => (
+          <RecurrenceRow message={message} readOnly={readOnly} onPress={onPressPickRecurrence} />
+        )),
       ],
     },
     {

@@ -48,7 +48,9 @@ export function CancelButton({
 function operationRunning(store: MessageContainer): boolean {
   const send = 'sendMessageOperation' in store ? store.sendMessageOperation.inProgress : false;
   const preview = 'previewMessageOperation' in store ? store.previewMessageOperation.inProgress : false;
-  return send || preview || store.updateMessageOperation.inProgress || store.deleteMessageOperation.inProgress;
+  return (
+    send || preview || store.updateMessageOperation.inProgress || store.deleteMessageOperation.inProgress
+  );
 }
 
 export const MessageCancelButton = observer(function MessageCancelButton({
@@ -75,7 +77,12 @@ export type ActionButtonProps = {
   onPress: () => void;
 };
 
-export function ActionButton({ visible = true, action, SubmitIconComponent = AndroidSendIcon, onPress }: ActionButtonProps) {
+export function ActionButton({
+  visible = true,
+  action,
+  SubmitIconComponent = AndroidSendIcon,
+  onPress,
+}: ActionButtonProps) {
   if (!visible) return null;
   const Icon = action === 'edit' ? AndroidEditIcon : SubmitIconComponent;
   return (
@@ -112,7 +119,11 @@ export const SubmitScheduledActionButton = observer(function SubmitScheduledActi
   );
 });
 
-type SubmitButtonProps = { store: MessageContainer; navigation: WorkflowNavigation; showAlertBar: ShowAlertBar };
+type SubmitButtonProps = {
+  store: MessageContainer;
+  navigation: WorkflowNavigation;
+  showAlertBar: ShowAlertBar;
+};
 
 export function NewMessageSubmitButton({ store, navigation, showAlertBar }: SubmitButtonProps) {
   return (

@@ -28,7 +28,11 @@ function Label({ title, disabled }: { title: string; disabled: boolean }) {
 
 function Value({ text, disabled, testID }: { text: string; disabled: boolean; testID: string }) {
   return (
-    <Text style={[MessageRowStyles.value, disabled && MessageRowStyles.disabled]} testID={testID} numberOfLines={1}>
+    <Text
+      style={[MessageRowStyles.value, disabled && MessageRowStyles.disabled]}
+      testID={testID}
+      numberOfLines={1}
+    >
       {text}
     </Text>
   );
@@ -92,7 +96,11 @@ export const StartingTimeRow = observer(function StartingTimeRow({
       <ActionItemLabelValuePair
         renderLabel={() => <Label title={scheduling.timeRowTitle} disabled={readOnly} />}
         renderValue={() => (
-          <Value text={safely(() => scheduling.timeForX(schedule.time))} disabled={readOnly} testID={`${testID}.value`} />
+          <Value
+            text={safely(() => scheduling.timeForX(schedule.time))}
+            disabled={readOnly}
+            testID={`${testID}.value`}
+          />
         )}
         showChevron={!readOnly}
       />
@@ -100,7 +108,10 @@ export const StartingTimeRow = observer(function StartingTimeRow({
   );
 });
 
-export const SentDateRow = observer(function SentDateRow({ message, testID = 'message.row.sentDate' }: RowProps) {
+export const SentDateRow = observer(function SentDateRow({
+  message,
+  testID = 'message.row.sentDate',
+}: RowProps) {
   const sendAt = message.schedule.sendAt;
   return (
     <InformationItem testID={testID}>
@@ -118,14 +129,21 @@ export const SentDateRow = observer(function SentDateRow({ message, testID = 'me
   );
 });
 
-export const SentTimeRow = observer(function SentTimeRow({ message, testID = 'message.row.sentTime' }: RowProps) {
+export const SentTimeRow = observer(function SentTimeRow({
+  message,
+  testID = 'message.row.sentTime',
+}: RowProps) {
   const sendAt = message.schedule.sendAt;
   return (
     <InformationItem testID={testID}>
       <ActionItemLabelValuePair
         renderLabel={() => <Label title={scheduling.timeRowTitle} disabled />}
         renderValue={() => (
-          <Value text={sendAt ? safely(() => scheduling.timeForX(sendAt)) : ''} disabled testID={`${testID}.value`} />
+          <Value
+            text={sendAt ? safely(() => scheduling.timeForX(sendAt)) : ''}
+            disabled
+            testID={`${testID}.value`}
+          />
         )}
       />
     </InformationItem>

@@ -10,10 +10,7 @@ import { InnerLoadingOverlay } from '../../../../common/table/extras';
 import { TableSectionList, TableWrapper, type TableSection } from '../../../../common/table';
 import { FlexibleThumbnail } from '../../../../common/thumbnails';
 import { colors } from '../../../../common/styles';
-import {
-  MessageFileAttachment,
-  MessageMeetingLink,
-} from '../../../conversations/components/attachments';
+import { MessageFileAttachment, MessageMeetingLink } from '../../../conversations/components/attachments';
 import type { MessageAttachment as Attachment, MessageMeeting, MessageModel } from '../../models';
 import { appStrings } from '../../texts';
 import { ReadOnlyTagBox } from '../tagBox';
@@ -180,7 +177,13 @@ export const RecurrenceRow = observer(function RecurrenceRow({
   );
 });
 
-export function FileAttachment({ attachment, testID = 'message.file' }: { attachment: Attachment; testID?: string }) {
+export function FileAttachment({
+  attachment,
+  testID = 'message.file',
+}: {
+  attachment: Attachment;
+  testID?: string;
+}) {
   return (
     <View style={MessageRowStyles.leftAligned}>
       <MessageFileAttachment
@@ -290,7 +293,9 @@ export const MessageTextRow = observer(function MessageTextRow({
       {message.hasFileAttachment && message.attachment ? (
         <FileAttachment attachment={message.attachment} testID={`${testID}.file`} />
       ) : null}
-      {meeting ? <Meeting meeting={meeting} onPressAttachment={onPressAttachment} testID={`${testID}.meeting`} /> : null}
+      {meeting ? (
+        <Meeting meeting={meeting} onPressAttachment={onPressAttachment} testID={`${testID}.meeting`} />
+      ) : null}
       <Text
         style={[MessageRowStyles.value, colour ? { color: colour } : null]}
         numberOfLines={5}
@@ -362,4 +367,3 @@ export function SendMessageSummary({
     </TableWrapper>
   );
 }
-

@@ -39,7 +39,13 @@ const UNMARKED_PLACEHOLDER = '\u205F';
  * The chosen recipients as tags, and a field that filters the candidates. With the field empty, a first
  * backspace marks the last tag and a second one removes the marked tag; a tap on another tag moves the mark.
  */
-export function TagBox({ tags, searchText, onSearchTextChanged, onRemoveTag, testID = 'tagBox' }: TagBoxProps) {
+export function TagBox({
+  tags,
+  searchText,
+  onSearchTextChanged,
+  onRemoveTag,
+  testID = 'tagBox',
+}: TagBoxProps) {
   const { highlightedColor } = useBranding();
   const [choppingBlockMode, setChoppingBlockMode] = React.useState(false);
   const [choppingBlockIndex, setChoppingBlockIndex] = React.useState(0);
@@ -137,7 +143,12 @@ export function ReadOnlyTagBox({ tags, tagStyle, testID = 'tagBox' }: ReadOnlyTa
     <View style={TagBoxStyles.area} testID={testID}>
       {tags.map((tag, index) => (
         <View key={String(tag.key)} style={TagBoxStyles.tag}>
-          <ReadOnlyTag text={tag.text} prefix={tag.prefix ?? ''} style={tagStyle} testID={`${testID}.tag.${index}`} />
+          <ReadOnlyTag
+            text={tag.text}
+            prefix={tag.prefix ?? ''}
+            style={tagStyle}
+            testID={`${testID}.tag.${index}`}
+          />
         </View>
       ))}
     </View>

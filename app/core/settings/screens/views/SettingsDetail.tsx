@@ -98,6 +98,7 @@ export function SettingsDetail(props: SettingsDetailProps) {
         onRefresh={props.onRefresh}
         failureMessage={coachSettingsFailureMessage}
         ItemSeparatorComponent={ItemSeparator}
+        initialNumToRender={20}
         renderSectionHeader={() => <SectionHeader />}
         ListHeaderComponent={
           <View style={styles.header}>

@@ -1,0 +1,91 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { untracked } from 'mobx';
+import React from 'react';
+
+import { navigationRoutes } from '../../core/navigation/routes';
+import {
+  messageContainerKey,
+  type MessageContainer,
+  type MessageContainerType,
+  type MessagingStore,
+} from '../stores';
+import { ComposeScreen } from './composer/ComposeScreen';
+import { RecipientPickerScreen } from './recipients/RecipientPickerScreen';
+import {
+  IntervalPickerScreen,
+  OnDayPickerScreen,
+  RecurrencePickerScreen,
+  RepeatByPickerScreen,
+  RepeatUntilPickerScreen,
+} from './recurrence/RecurrenceScreens';
+import { ScheduledMessageContext } from './ScheduledMessageContext';
+import { ScheduledMessageStartScreen } from './ScheduledMessageStartScreen';
+import { useMessagingStore } from './stores';
+
+const routes = navigationRoutes.scheduling;
+
+export type ScheduledMessageRouteParams = { id?: number | string | null; type?: MessageContainerType };
+
+function kindOf(type: unknown): MessageContainerType {
+  return type === 'sent' || type === 'scheduled' ? type : 'new';
+}
+
+/**
+ * The container of the route's message, taken once per route parameters. Taking it again on every drawing would
+ * build and load a new container as soon as the old one was discarded while the modal closes.
+ */
+export function useMessageContainer(
+  messagingStore: Pick<MessagingStore, 'getMessageDetail'>,
+  params: ScheduledMessageRouteParams | undefined,
+): MessageContainer {
+  const type = kindOf(params?.type);
+  const id = type === 'new' ? undefined : (params?.id ?? undefined);
+  const key = messageContainerKey(id, type);
+  const take = () => ({ key, container: untracked(() => messagingStore.getMessageDetail(id, type)) });
+  const [resolved, setResolved] = React.useState(take);
+  if (resolved.key !== key) {
+    const next = take();
+    setResolved(next);
+    return next.container;
+  }
+  return resolved.container;
+}
+
+const Stack = createStackNavigator();
+
+export function ScheduledMessageStack({ route }: { route: { params?: ScheduledMessageRouteParams } }) {
+  const messagingStore = useMessagingStore();
+  const container = useMessageContainer(messagingStore, route.params);
+  return (
+    <ScheduledMessageContext.Provider value={container}>
+      <Stack.Navigator initialRouteName={routes.start} screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={routes.start}
+          component={ScheduledMessageStartScreen as React.ComponentType<any>}
+        />
+        <Stack.Screen name={routes.composer} component={ComposeScreen as React.ComponentType<any>} />
+        <Stack.Screen
+          name={routes.recurrencePicker}
+          component={RecurrencePickerScreen as React.ComponentType<any>}
+        />
+        <Stack.Screen
+          name={routes.recipientPicker}
+          component={RecipientPickerScreen as React.ComponentType<any>}
+        />
+        <Stack.Screen
+          name={routes.intervalPicker}
+          component={IntervalPickerScreen as React.ComponentType<any>}
+        />
+        <Stack.Screen name={routes.onDayPicker} component={OnDayPickerScreen as React.ComponentType<any>} />
+        <Stack.Screen
+          name={routes.repeatByPicker}
+          component={RepeatByPickerScreen as React.ComponentType<any>}
+        />
+        <Stack.Screen
+          name={routes.repeatUntilPicker}
+          component={RepeatUntilPickerScreen as React.ComponentType<any>}
+        />
+      </Stack.Navigator>
+    </ScheduledMessageContext.Provider>
+  );
+}

@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TextInput as RNTextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { TextInput } from '../../../../common/components/Text';
+import { CameraToolbarIcon, CancelIcon } from '../../../../common/icons';
+import { ImagePicker, isCancelledPick, type PickResult } from '../../../../common/imagePicker';
+import { getPlatform } from '../../../../common/platform';
+import { colors, sizes, textStyles } from '../../../../common/styles';
+import { FlexibleThumbnail } from '../../../../common/thumbnails';
+import type { MessageAttachment, MessageModel } from '../../models';
+import { appStrings } from '../../texts';
+import { showActionSheetWithOptions as defaultActionSheet, type ActionSheetOptions } from '../actionSheet';
+import { FileAttachment, Meeting, type MeetingPress } from '../rows';
+
+export const PICTURE_SOURCES = ['Choose from Library', 'Take Picture with Camera', 'Cancel'];
+const INITIAL_HEIGHT = 60;
+const GROWTH_MARGIN = 30;
+const CAMERA_BAR_HEIGHT = 44;
+
+export type ComposerProps = {
+  message: MessageModel;
+  onChangeMessageText: (text: string) => void;
+  onChooseImage: (picture: MessageAttachment | null) => void;
+  showActionSheetWithOptions?: (sheet: ActionSheetOptions, callback: (index: number) => void) => void;
+  onPressAttachment?: ((pressed: MeetingPress) => void) | null;
+  pickers?: {
+    pickImageFromLibrary: () => Promise<PickResult>;
+    pickImageFromCamera: () => Promise<PickResult>;
+  };
+};
+
+const removeHitSlop = { top: sizes.medium, bottom: sizes.medium, left: sizes.medium, right: sizes.medium };
+
+/** The message's text in a growing field, with its picture, file or meeting above and a camera bar below. */
+export const Composer = observer(function Composer({
+  message,
+  onChangeMessageText,
+  onChooseImage,
+  showActionSheetWithOptions = defaultActionSheet,
+  onPressAttachment = null,
+  pickers = ImagePicker,
+}: ComposerProps) {
+  const [height, setHeight] = React.useState(INITIAL_HEIGHT);
+  const [scrollToEnd, setScrollToEnd] = React.useState(false);
+  const scroll = React.useRef<ScrollView>(null);
+  const field = React.useRef<RNTextInput>(null);
+
+  React.useEffect(() => {
+    if (!scrollToEnd) return;
+    scroll.current?.scrollToEnd({ animated: false });
+    setScrollToEnd(false);
+  }, [scrollToEnd, height]);
+
+  const pickPicture = () => {
+    if (getPlatform() === 'android') Keyboard.dismiss();
+    showActionSheetWithOptions({ options: PICTURE_SOURCES, cancelButtonIndex: 2 }, (index) => {
+      const pick =
+        index === 0 ? pickers.pickImageFromLibrary : index === 1 ? pickers.pickImageFromCamera : null;
+      if (!pick) return;
+      pick().then(
+        (answer) => {
+          if (!isCancelledPick(answer)) onChooseImage(answer as MessageAttachment);
+          field.current?.focus();
+        },
+        () => field.current?.focus(),
+      );
+    });
+  };
+
+  return (
+    <View style={styles.fill} testID="composer">
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {message.hasImage && message.image ? (
+          <View style={styles.pictureBox}>
+            <View>
+              <FlexibleThumbnail
+                source={{ ...message.image } as never}
+                maxHeight={150}
+                imageStyle={styles.picture}
+                testID="composer.picture"
+              />
+              <TouchableOpacity
+                style={styles.remove}
+                hitSlop={removeHitSlop}
+                onPress={() => onChooseImage(null)}
+                testID="composer.removePicture"
+                accessibilityRole="button"
+              >
+                <CancelIcon color="white" size={12} />
+              </TouchableOpacity>
+            </View>
+          </View>
+        ) : null}
+        {message.hasFileAttachment && message.attachment ? (
+          <FileAttachment attachment={message.attachment} testID="composer.file" />
+        ) : null}
+        {message.meeting ? (
+          <Meeting
+            meeting={message.meeting}
+            onPressAttachment={onPressAttachment}
+            testID="composer.meeting"
+          />
+        ) : null}
+        <TextInput
+          ref={field}
+          testID="composer.input"
+          multiline
+          autoFocus
+          blurOnSubmit={false}
+          placeholder={appStrings.common.startTyping}
+          underlineColorAndroid="transparent"
+          value={message.text}
+          onChangeText={onChangeMessageText}
+          onContentSizeChange={(event) => {
+            setHeight(event.nativeEvent.contentSize.height + GROWTH_MARGIN);
+            setScrollToEnd(true);
+          }}
+          style={[textStyles.standard.dark, styles.input, { height }]}
+        />
+      </ScrollView>
+      {message.meeting ? null : (
+        <View style={styles.cameraBar} testID="composer.cameraBar">
+          <TouchableOpacity onPress={pickPicture} testID="composer.camera" accessibilityRole="button">
+            <CameraToolbarIcon />
+          </TouchableOpacity>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg0 },
+  content: { padding: sizes.small },
+  pictureBox: { alignItems: 'flex-end', marginBottom: sizes.small },
+  picture: { borderRadius: sizes.borderRadius },
+  remove: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: { textAlignVertical: 'top' },
+  cameraBar: {
+    height: CAMERA_BAR_HEIGHT,
+    borderTopWidth: 1,
+    borderTopColor: colors.border0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sizes.small,
+  },
+});

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+
+import { useScreenBehaviors } from '../../../common/behaviors';
+import { appStrings } from '../texts/appStrings';
+import { Inbox, Scheduled, Sent } from './lists';
+import { messagesRoutes, type MessageModalParams, type Navigates } from './routes';
+import { useMessagesTabStores } from './useMessagesTabStores';
+import type { MessageListStore } from '../stores/MessagingStore';
+
+export type FolderScreenProps = { navigation: Navigates };
+
+/** A folder reloads its list from the first page when it gains focus and when the app returns to the foreground. */
+function useReloadOnFocus(reload: () => unknown) {
+  useScreenBehaviors({ onFocus: reload, onActive: reload });
+}
+
+function useMessageOpener(navigation: Navigates, type: MessageModalParams['type']) {
+  return React.useCallback(
+    (id: number | undefined) => navigation.navigate(messagesRoutes.messageModal, { id, type }),
+    [navigation, type],
+  );
+}
+
+/** The bindings both paged folders share. */
+function pagedListProps(list: MessageListStore) {
+  return {
+    items: list.items,
+    refreshing: list.resettingManually,
+    onRefresh: list.manualResetToFirstPage,
+    failed: list.failed,
+    error: list.error,
+    invalid: list.isInvalid,
+    onNextPage: list.getNextPage,
+    searchText: list.filter.searchText,
+    onChangeSearchText: (text: string) => list.filter.setSearchText(text),
+    resultsRestrictedToRecipientName: list.filter.restrictToRecipient.name,
+  };
+}
+
+export const SentScreen = observer(function SentScreen({ navigation }: FolderScreenProps) {
+  const list = useMessagesTabStores().messagingStore.sentItems;
+  useReloadOnFocus(() => list.resetToFirstPage());
+  const onPressItem = useMessageOpener(navigation, 'sent');
+  const onPressSortOptions = React.useCallback(
+    () => navigation.navigate(messagesRoutes.sentFilter),
+    [navigation],
+  );
+  return <Sent {...pagedListProps(list)} onPressItem={onPressItem} onPressSortOptions={onPressSortOptions} />;
+});
+
+export const ScheduledScreen = observer(function ScheduledScreen({ navigation }: FolderScreenProps) {
+  const list = useMessagesTabStores().messagingStore.scheduledItems;
+  useReloadOnFocus(() => list.resetToFirstPage());
+  const onPressItem = useMessageOpener(navigation, 'scheduled');
+  const onPressSortOptions = React.useCallback(
+    () => navigation.navigate(messagesRoutes.scheduledFilter),
+    [navigation],
+  );
+  return (
+    <Scheduled
+      {...pagedListProps(list)}
+      showFilterBar
+      emptyListMessage={appStrings.errors.noScheduledMessagesFound}
+      onPressItem={onPressItem}
+      onPressSortOptions={onPressSortOptions}
+    />
+  );
+});
+
+export const InboxScreen = observer(function InboxScreen({ navigation }: FolderScreenProps) {
+  const list = useMessagesTabStores().messagingStore.inboxItems;
+  useReloadOnFocus(() => list.resetToFirstPage());
+  const rows = React.useRef(list.items);
+  rows.current = list.items;
+  const onPressItem = React.useCallback(
+    (patientId: number | undefined) => {
+      const row = rows.current.find((item) => item.patientId === patientId);
+      navigation.navigate(messagesRoutes.conversation, {
+        patientId,
+        firstName: row?.firstName,
+        lastName: row?.lastName,
+      });
+    },
+    [navigation],
+  );
+  return (
+    <Inbox
+      items={list.items}
+      refreshing={list.refreshingManually}
+      onRefresh={list.manualRefresh}
+      failed={list.failed}
+      error={list.error}
+      invalid={list.isInvalid}
+      onPressItem={onPressItem}
+    />
+  );
+});

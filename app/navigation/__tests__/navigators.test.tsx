@@ -1,0 +1,78 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { createTestStores, renderWithStores } from '../testing/fakeStores';
+import { RootNavigator } from '../navigators';
+import { tabRoutes } from '../screens';
+
+// The video player's web view has no native module under Jest; nothing here plays a video.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+function renderRoot(route: 'loggedOut' | 'init' | 'loggedIn' | 'onboarding') {
+  const { stores } = createTestStores();
+  stores.rootStore.set({ route });
+  const navigationRef = jest.fn();
+  renderWithStores(<RootNavigator navigationRef={navigationRef} />, stores);
+  return {
+    stores,
+    navigationRef,
+    setRoute: (next: typeof route) => act(() => stores.rootStore.set({ route: next })),
+  };
+}
+
+describe('RootNavigator', () => {
+  test('follows the protected route, swapping whole trees without a navigation request', async () => {
+    const { setRoute, navigationRef } = renderRoot('loggedOut');
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
+    expect(navigationRef).toHaveBeenCalledWith(expect.objectContaining({ navigate: expect.any(Function) }));
+
+    setRoute('init');
+    expect(await screen.findByTestId('init.screen')).toBeTruthy();
+    expect(screen.queryByTestId('welcome.screen')).toBeNull();
+
+    setRoute('loggedIn');
+    expect(await screen.findByTestId('coach.root')).toBeTruthy();
+    expect(screen.queryByTestId('init.screen')).toBeNull();
+
+    setRoute('loggedOut');
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
+    expect(screen.queryByTestId('coach.root')).toBeNull();
+  });
+
+  test('onboarding shows nothing', () => {
+    renderRoot('onboarding');
+    expect(screen.getByTestId('root.onboarding')).toBeTruthy();
+    expect(screen.queryByTestId('welcome.screen')).toBeNull();
+  });
+
+  test('the logged-out stack goes from Welcome to Login', async () => {
+    renderRoot('loggedOut');
+    fireEvent.press(await screen.findByText('Sign In'));
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
+  });
+});
+
+describe('coach tabs', () => {
+  test('open on Messages, with the tabs in the bar’s order', async () => {
+    renderRoot('loggedIn');
+    expect(await screen.findByTestId('messages.placeholder')).toBeTruthy();
+    const order = ['clients', 'messages', 'social', 'settings'];
+    const shown = tabRoutes.map((tab) => tab.icon);
+    expect(shown).toEqual(order.filter((name) => shown.includes(name as never)));
+    for (const name of shown) expect(screen.getByTestId(`tabs.${name}`)).toBeTruthy();
+  });
+
+  test('the Messages icon shows the unread count only above 0, and follows it', async () => {
+    const { stores } = renderRoot('loggedIn');
+    await screen.findByTestId('messages.placeholder');
+    const bubble = () => screen.queryAllByTestId('tabs.messages.icon.bubble');
+    expect(bubble()).toHaveLength(0);
+    act(() => stores.rootStore.set({ unread: 1 }));
+    expect(bubble()[0]).toHaveTextContent('1');
+    act(() => stores.rootStore.set({ unread: 12 }));
+    expect(bubble()[0]).toHaveTextContent('12');
+    act(() => stores.rootStore.set({ unread: 0 }));
+    expect(bubble()).toHaveLength(0);
+  });
+});
