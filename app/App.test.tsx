@@ -34,7 +34,12 @@ jest.mock('./core/http', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import App, { disabledYellowBoxWarnings, runLoadSteps, type LoadStepServices } from './App';
+import App, {
+  disabledYellowBoxWarnings,
+  prepareAndroidNotifications,
+  runLoadSteps,
+  type LoadStepServices,
+} from './App';
 // eslint-disable-next-line import/first
 import { rootStore } from './stores';
 
@@ -91,6 +96,48 @@ describe('load steps', () => {
     runLoadSteps({ imageTokenOrigins: [] }, s);
     expect(calls).toContain('applyBranding(true)');
     expect(disabledYellowBoxWarnings).toHaveLength(15);
+  });
+});
+
+describe('Android notifications', () => {
+  const services = () => {
+    let onState: (state: string) => void = () => undefined;
+    let onNotification: () => void = () => undefined;
+    return {
+      createAndroidChannel: jest.fn(async () => undefined),
+      addChangeListener: jest.fn((listener: (state: string) => void) => (onState = listener)),
+      addNotificationReceivedListener: jest.fn((listener: () => void) => (onNotification = listener)),
+      dismissAllNotificationsAsync: jest.fn(async () => undefined),
+      changeState: (state: string) => onState(state),
+      notify: () => onNotification(),
+    };
+  };
+
+  test.each(['ios', 'web'])('on %s nothing is set up and nothing is dismissed', (os) => {
+    const s = services();
+    expect(prepareAndroidNotifications(os, { current: 'active' }, s)).toBe(false);
+    expect(s.createAndroidChannel).not.toHaveBeenCalled();
+    expect(s.addNotificationReceivedListener).not.toHaveBeenCalled();
+  });
+
+  test('on Android the channel is made, and the tray is cleared only for a notification in front', async () => {
+    const s = services();
+    s.createAndroidChannel.mockRejectedValue(new Error('no channel'));
+    const appState = { current: 'active' };
+    expect(prepareAndroidNotifications('android', appState, s)).toBe(true);
+    await act(async () => undefined);
+    expect(s.createAndroidChannel).toHaveBeenCalledWith(
+      'client-messages-and-updates',
+      'Client Messages and Updates',
+    );
+    s.notify();
+    expect(s.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    s.changeState('background');
+    s.notify();
+    expect(s.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    s.changeState('active');
+    s.notify();
+    expect(s.dismissAllNotificationsAsync).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -118,20 +118,49 @@ function installInterceptorsOnce() {
   });
 }
 
-// Android notification set-up, once per process: the listeners stay with it.
-let androidNotificationsPrepared = false;
-function prepareAndroidNotifications(setAppState: (state: string) => void, getAppState: () => string) {
-  if (androidNotificationsPrepared || getPlatform() !== 'android') return;
-  androidNotificationsPrepared = true;
-  void Notifications.createAndroidChannel(notificationChannel.id, notificationChannel.name).catch(
-    () => undefined,
-  );
-  appStateService.addChangeListener((state) => setAppState(state));
-  Notifications.addNotificationReceivedListener(() => {
-    // In front, the in-app notice is what the coach sees: the tray is cleared.
-    if (getAppState() === 'active') void Notifications.dismissAllNotificationsAsync().catch(() => undefined);
-  });
+export interface AndroidNotificationServices {
+  createAndroidChannel(id: string, name: string): Promise<unknown>;
+  addChangeListener(listener: (state: string) => void): unknown;
+  addNotificationReceivedListener(listener: () => void): unknown;
+  dismissAllNotificationsAsync(): Promise<unknown>;
 }
+
+/**
+ * Android only: the notification channel, and a listener that clears the tray when a notification
+ * arrives while the app is in front (the in-app notice is what the coach sees then). The last
+ * application state is kept in `appState`. Gives false on the other platforms, where nothing is set up.
+ */
+export function prepareAndroidNotifications(
+  os: string,
+  appState: { current: string },
+  services: AndroidNotificationServices,
+): boolean {
+  if (os !== 'android') return false;
+  void Promise.resolve()
+    .then(() => services.createAndroidChannel(notificationChannel.id, notificationChannel.name))
+    .catch(() => undefined);
+  services.addChangeListener((state) => {
+    appState.current = state;
+  });
+  services.addNotificationReceivedListener(() => {
+    if (appState.current !== 'active') return;
+    try {
+      void Promise.resolve(services.dismissAllNotificationsAsync()).catch(() => undefined);
+    } catch {
+      // The tray stays as it is.
+    }
+  });
+  return true;
+}
+
+// Set up once per process: the Android listeners stay with it.
+let androidNotificationsPrepared = false;
+const androidNotificationServices: AndroidNotificationServices = {
+  createAndroidChannel: (id, name) => Notifications.createAndroidChannel(id, name),
+  addChangeListener: (listener) => appStateService.addChangeListener(listener),
+  addNotificationReceivedListener: (listener) => Notifications.addNotificationReceivedListener(listener),
+  dismissAllNotificationsAsync: () => Notifications.dismissAllNotificationsAsync(),
+};
 
 // `init` is started once per process, after the fonts; only the init screen's Retry starts it again.
 let initStarted = false;
@@ -158,10 +187,10 @@ export function AppRoot() {
     // A back press that no navigator used never closes the app.
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     installInterceptorsOnce();
-    prepareAndroidNotifications(
-      (state) => (appState.current = state),
-      () => appState.current,
-    );
+    if (!androidNotificationsPrepared) {
+      androidNotificationsPrepared = true;
+      prepareAndroidNotifications(getPlatform(), appState, androidNotificationServices);
+    }
     let mounted = true;
     void (async () => {
       try {

@@ -21,7 +21,7 @@ after(async () => {
 
 const PICTURE = path.join(__dirname, '..', 'app', 'core', 'loggedOut', 'assets', 'welcome-logo.png');
 
-async function openSettings(): Promise<Page> {
+async function openSettings() {
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
   await signIn(page, DEMO_COACH.email, DEMO_COACH.password);

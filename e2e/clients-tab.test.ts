@@ -60,14 +60,21 @@ async function platformClients(): Promise<Map<number, { latest_log_at: string | 
 const clientRequests = () =>
   stack.control.requests().filter((entry) => entry.method === 'GET' && entry.path === '/4/coaches/me/users');
 
-async function chooseGroup(page: Page, groupId: number): Promise<void> {
+async function chooseGroup(page: Page, groupId: number, screenshot?: string): Promise<void> {
   await page.getByTestId('clients.menuButton').click();
+  await page.getByTestId('clients.groupsMenu').waitFor();
+  if (screenshot) {
+    // The menu fades in.
+    await page.waitForTimeout(400);
+    await stack.screenshot(page, screenshot);
+  }
   await page.getByTestId(`clients.groupsMenu.group.${groupId}`).click();
   await page.getByTestId('clients.groupsMenu').waitFor({ state: 'hidden' });
 }
 
 test('search, a group, a new order, the end of the list and a message to the group', async () => {
   stack.control.reset();
+  const clients = await platformClients();
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
   await signIn(page, DEMO_COACH.email, DEMO_COACH.password);
@@ -77,6 +84,7 @@ test('search, a group, a new order, the end of the list and a message to the gro
   // The first page of all clients, under the title of the group.
   const firstPage = await waitForRows(page, (ids) => ids.length === 20, 'the first page of 20 clients');
   assert.equal(new Set(firstPage).size, 20);
+  await stack.screenshot(page, 'clients-tab-list');
   assert.equal(await page.getByTestId('navbar.title').first().textContent(), 'All Clients');
 
   // A search narrows the list on the server.
@@ -87,7 +95,7 @@ test('search, a group, a new order, the end of the list and a message to the gro
   await waitForRows(page, (ids) => ids.length === 20, 'the first page again');
 
   // A group from the menu.
-  await chooseGroup(page, 21);
+  await chooseGroup(page, 21, 'clients-tab-groups-menu');
   const walkers = await waitForRows(page, (ids) => ids.length === 9, 'the nine Morning Walkers');
   assert.deepEqual([...walkers].sort(), [101, 102, 103, 104, 105, 106, 107, 108, 109]);
   assert.equal(await page.getByTestId('navbar.title').first().textContent(), 'Morning Walkers');
@@ -98,10 +106,10 @@ test('search, a group, a new order, the end of the list and a message to the gro
   await page.getByTestId('picker.option.lastLog').click();
   await page.getByTestId('picker.option.descending').click();
   await page.getByTestId('picker.option.descending.selected').waitFor();
+  await stack.screenshot(page, 'clients-tab-filter');
   const requestsBefore = clientRequests().length;
   await page.getByTestId('navbar.close').click();
   await page.getByTestId('clientsFilter').waitFor({ state: 'hidden' });
-  const clients = await platformClients();
   const lastLogTime = (id: number) => {
     const text = clients.get(id)?.latest_log_at;
     return text ? new Date(text.replace(' ', 'T')).getTime() : 0;

@@ -4,12 +4,18 @@
 import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
+import { ClientsFilterModal, ClientsTabScreen } from '../clients/screens';
 import { commonNavigationRoutes, navigationRoutes } from '../core/navigation/routes';
 import { ChangePasswordModal } from '../core/settings/screens/ChangePasswordScreen';
 import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
 import { SettingsDetailScreen } from '../core/settings/screens/SettingsDetailScreen';
 import { SettingsTabScreen } from '../core/settings/screens/SettingsTabScreen';
-import { MessagesTabPlaceholder } from './MessagesTabPlaceholder';
+import { ScheduledMessageStack } from '../messaging/modal';
+import {
+  MessagesTabScreen,
+  ScheduledMessagesFilterModal,
+  SentMessagesFilterModal,
+} from '../messaging/screens';
 
 type Screen = React.ComponentType<any>;
 export type RouteEntry = { name: string; component: Screen };
@@ -18,8 +24,11 @@ const coach = navigationRoutes.stacks.coach;
 
 /** Routes of the signed-in modal stack beside "Coach", in registration order. */
 export const modalRoutes: RouteEntry[] = [
-  // "ScheduledMessageRoot", "ClientsFilter", "ScheduledMessagesFilter", "SentMessagesFilter": not built yet.
+  { name: navigationRoutes.scheduling.root, component: ScheduledMessageStack },
   { name: navigationRoutes.modals.previewImage, component: PreviewImageModal },
+  { name: navigationRoutes.modals.clientsFilter, component: ClientsFilterModal },
+  { name: navigationRoutes.modals.scheduledMessagesFilter, component: ScheduledMessagesFilterModal },
+  { name: navigationRoutes.modals.sentMessagesFilter, component: SentMessagesFilterModal },
   { name: navigationRoutes.modals.devTools, component: DevToolsModal },
 ];
 
@@ -36,8 +45,9 @@ export const coachRoutes: RouteEntry[] = [
 
 export type TabEntry = RouteEntry & { title: string; icon: 'clients' | 'messages' | 'social' | 'settings' };
 
-/** The coach tabs in the bar's order; "Clients" and "Social" join when their screens exist. */
+/** The coach tabs in the bar's order; "Social" joins when its screen exists. */
 export const tabRoutes: TabEntry[] = [
-  { name: coach.messagesTab, title: 'Messages', icon: 'messages', component: MessagesTabPlaceholder },
+  { name: coach.clientsTab, title: 'Clients', icon: 'clients', component: ClientsTabScreen },
+  { name: coach.messagesTab, title: 'Messages', icon: 'messages', component: MessagesTabScreen },
   { name: coach.settingsTab, title: 'Settings', icon: 'settings', component: SettingsTabScreen },
 ];

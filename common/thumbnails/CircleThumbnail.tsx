@@ -30,7 +30,10 @@ const ProgressImage = withImageProgress(Image);
 /** No real picture: no source, or one of the server's default profile pictures. */
 export function isPictureMissing(source: ImageSource | null | undefined): boolean {
   if (source === null || source === undefined) return true;
+  // A blank address is no picture at all.
+  if (typeof source === 'string') return source.trim() === '';
   if (typeof source === 'object' && typeof source.uri === 'string') {
+    if (source.uri.trim() === '') return true;
     return source.uri.includes('temp_profile_pic') || source.uri.includes('profile-default');
   }
   return false;

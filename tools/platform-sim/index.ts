@@ -18,6 +18,7 @@ import { emitMessageSent } from './events';
 import { HttpError, parseBody, type ParsedBody } from './http';
 import { PusherServer } from './pusher';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
 import { clientRoutes } from './routes/clients';
 import { coachRoutes } from './routes/coach';
 import { fileRoutes } from './routes/files';
@@ -113,6 +114,7 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
     ...authRoutes(),
     ...coachRoutes(),
     ...messageRoutes(),
+    ...chatRoutes(),
     ...clientRoutes(),
     ...fileRoutes(),
   ];

@@ -240,9 +240,14 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       self.setProfile(profile);
       // 4. Signed in: the tabs appear now.
       self.setLoggedIn(true);
-      // 5. Push registration, not awaited.
-      Promise.resolve()
-        .then(() => coachRepository.registerForPushNotifications())
+      // 5. Push registration starts now and is not awaited; it fails on simulators and in browsers.
+      let registration: Promise<string | undefined>;
+      try {
+        registration = Promise.resolve(coachRepository.registerForPushNotifications());
+      } catch (failure) {
+        registration = Promise.reject(failure);
+      }
+      registration
         .then((token) => {
           if (typeof token === 'string' && token) self.setPushNotificationToken(token, epoch);
         })

@@ -136,6 +136,63 @@ describe('routes and texts', () => {
   });
 });
 
+describe('post-login set-up', () => {
+  test('runs its steps in order; the tabs appear after the profile and analytics steps', async () => {
+    const { store, env } = makeStore();
+    const steps: string[] = [];
+    const record = (name: string, mock: jest.Mock, value?: unknown) =>
+      mock.mockImplementation(() => {
+        steps.push(name === 'push' ? `push (signedIn=${store.isLoggedIn})` : name);
+        return value;
+      });
+    record('profile', env.coachRepository.getProfile, Promise.resolve(profile));
+    record('userId', env.Amplitude.setUserId, Promise.resolve());
+    record('userProperties', env.Amplitude.setUserProperties, Promise.resolve());
+    record('push', env.coachRepository.registerForPushNotifications, Promise.resolve('ExponentPushToken[x]'));
+    record('reactions', env.registerLoggedInBehaviors, jest.fn());
+    record('channel', env.pusherListener.init);
+    record('coach channel', env.pusherListener.startListening);
+    record('event', env.Amplitude.logEvent, Promise.resolve());
+    record('app state', env.appStateListener.startListening);
+    record('unread', env.coachRepository.getUnreadMessageCount, Promise.resolve(2));
+    record('messages', env.messagingStore.refreshAll);
+    record('message settings', env.messagingStore.restoreSavedSettings);
+    record('clients', env.clientsStore.refresh);
+    record('client settings', env.clientsStore.restoreSavedSettings);
+    record('coach item', env.settingsStore.coach.refresh);
+    await store.loadLoggedInSession();
+    expect(steps).toEqual([
+      'profile',
+      'userId',
+      'userProperties',
+      'push (signedIn=true)',
+      'reactions',
+      'channel',
+      'coach channel',
+      'event',
+      'app state',
+      'unread',
+      'messages',
+      'message settings',
+      'clients',
+      'client settings',
+      'coach item',
+    ]);
+    expect(env.pusherListener.startListening).toHaveBeenCalledWith(profile.id);
+  });
+
+  test('a push registration that throws at once is contained and the set-up goes on', async () => {
+    const { store, env } = makeStore();
+    env.coachRepository.registerForPushNotifications.mockImplementation(() => {
+      throw new Error('no push service');
+    });
+    await store.login({ username: 'a', password: 'b' });
+    expect(store.loginState.status).toBe('done');
+    expect(store.isLoggedIn).toBe(true);
+    expect(env.settingsStore.coach.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('live and app-state handlers', () => {
   test.each([
     [

@@ -60,18 +60,12 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
   ) {}
 
   /**
-   * The line under the confirmation box. The server's words win over the form's own message: a refusal's message,
-   * or the first field message of a request the server turned down as invalid. Any other failed request leaves the
-   * line empty (the screen's error bar reports it), never an earlier message of the form's own checks.
+   * The line under the confirmation box: a refusal's message wins over the form's own. A request that failed
+   * leaves no result, so the line keeps the form's own text; the screen's error bar reports the failure.
    */
   @computed get passwordValidationError(): string {
-    const operation = this.updatePasswordOperation;
-    const result = operation.result;
+    const result = this.updatePasswordOperation.result;
     if (result && !result.isSuccessful) return result.errorMessage ?? '';
-    if (operation.failed) {
-      const serverText = firstFieldErrorText(operation.error);
-      if (serverText) return serverText;
-    }
     return this.localValidationMessage || '';
   }
 
@@ -134,9 +128,8 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
       this.localValidationMessage = PASSWORDS_DO_NOT_MATCH_MESSAGE;
       return;
     }
+    // The form's own text stays until the next reset or failed check.
     this.updatePasswordOperation.execute(this.oldPassword, this.newPassword);
-    // The form passed its checks: an earlier "do not match" must not stand for whatever the server answers now.
-    this.localValidationMessage = null;
   }
 
   /**
@@ -153,29 +146,6 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
     const current = this.coach.item;
     if (current && current.id === coachId) apply(current);
   }
-}
-
-const PASSWORD_FIELDS = ['old_password', 'new_password', 'password_confirmation'];
-
-/**
- * The first message of a request the server turned down as invalid (422 with an `errors` record), the password
- * fields first; none for any other failure.
- */
-export function firstFieldErrorText(failure: unknown): string | undefined {
-  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)?.response;
-  if (!response || response.status !== 422) return undefined;
-  const data = response.data as { errors?: unknown } | null | undefined;
-  const errors = data && typeof data === 'object' ? data.errors : undefined;
-  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return undefined;
-  const record = errors as Record<string, unknown>;
-  const keys = [...PASSWORD_FIELDS, ...Object.keys(record).filter((key) => !PASSWORD_FIELDS.includes(key))];
-  for (const key of keys) {
-    const value = record[key];
-    const texts = Array.isArray(value) ? value : [value];
-    const text = texts.find((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
-    if (text) return text;
-  }
-  return undefined;
 }
 
 /** Builds the settings store over the coach repository, with each command bound to its repository calls. */

@@ -72,6 +72,8 @@ export class MessagingStore {
   @actionBound getMessageDetail(
     id?: number | string | null,
     type: MessageContainerType = 'new',
+    // Callers may pass the options of a new message; a container starts the same way whatever they hold.
+    _initOptions?: unknown,
   ): MessageContainer {
     const key = messageContainerKey(id, type);
     const cached = this._messageContainers.get(key);

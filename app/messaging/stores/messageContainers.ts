@@ -41,6 +41,9 @@ function abandonIfRunning(operation: { readonly inProgress: boolean; acknowledge
  * paused one. Its kind is fixed when it is made, so a stored message reads "scheduled" also while it loads.
  */
 export class SendMessageStore {
+  /** The edit states, also reachable from the class. */
+  static readonly EditState = EditState;
+
   @observableRef accessor message: MessageModel = new MessageModel();
   @observable accessor editState: EditStateValue = EditState.new;
   @observable accessor failedValidation = false;
@@ -222,6 +225,9 @@ export class SendMessageStore {
 
 /** The store behind one open message that has already gone out: only its text and picture change. */
 export class SentMessageStore {
+  /** The edit states, also reachable from the class. */
+  static readonly EditState = EditState;
+
   @observableRef accessor message: MessageModel = new MessageModel();
   @observable accessor editState: EditStateValue = EditState.view;
   @observable accessor failedValidation = false;

@@ -9,6 +9,31 @@ import { tabRoutes } from '../screens';
 // The video player's web view has no native module under Jest; nothing here plays a video.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+// The tabs' own screens are tested with their areas; here each is a marker.
+jest.mock('../../messaging/screens', () => {
+  const { View } = jest.requireActual('react-native');
+  const marker = (testID: string) => {
+    const Marker = () => <View testID={testID} />;
+    Marker.displayName = testID;
+    return Marker;
+  };
+  return {
+    MessagesTabScreen: marker('messages.tab'),
+    ScheduledMessagesFilterModal: marker('messages.filter.scheduled'),
+    SentMessagesFilterModal: marker('messages.filter.sent'),
+  };
+});
+jest.mock('../../clients/screens', () => {
+  const { View } = jest.requireActual('react-native');
+  const marker = (testID: string) => {
+    const Marker = () => <View testID={testID} />;
+    Marker.displayName = testID;
+    return Marker;
+  };
+  return { ClientsTabScreen: marker('clients.tab'), ClientsFilterModal: marker('clients.filter') };
+});
+jest.mock('../../messaging/modal', () => ({ ScheduledMessageStack: () => null }));
+
 function renderRoot(route: 'loggedOut' | 'init' | 'loggedIn' | 'onboarding') {
   const { stores } = createTestStores();
   stores.rootStore.set({ route });
@@ -56,16 +81,19 @@ describe('RootNavigator', () => {
 describe('coach tabs', () => {
   test('open on Messages, with the tabs in the bar’s order', async () => {
     renderRoot('loggedIn');
-    expect(await screen.findByTestId('messages.placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('messages.tab')).toBeTruthy();
     const order = ['clients', 'messages', 'social', 'settings'];
     const shown = tabRoutes.map((tab) => tab.icon);
     expect(shown).toEqual(order.filter((name) => shown.includes(name as never)));
     for (const name of shown) expect(screen.getByTestId(`tabs.${name}`)).toBeTruthy();
+    expect(screen.queryByTestId('clients.tab')).toBeNull();
+    fireEvent.press(screen.getByTestId('tabs.clients'));
+    expect(await screen.findByTestId('clients.tab')).toBeTruthy();
   });
 
   test('the Messages icon shows the unread count only above 0, and follows it', async () => {
     const { stores } = renderRoot('loggedIn');
-    await screen.findByTestId('messages.placeholder');
+    await screen.findByTestId('messages.tab');
     const bubble = () => screen.queryAllByTestId('tabs.messages.icon.bubble');
     expect(bubble()).toHaveLength(0);
     act(() => stores.rootStore.set({ unread: 1 }));

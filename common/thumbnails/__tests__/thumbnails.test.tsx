@@ -47,6 +47,8 @@ describe('CircleThumbnail', () => {
     ['the server default picture', { uri: 'https://api.test/profile-default.png' }],
     ['a temporary picture', { uri: 'https://api.test/temp_profile_pic/1.png' }],
     ['no source', null],
+    ['a blank text address', '  '],
+    ['a record with a blank uri', { uri: '' }],
   ])('%s with a name shows the initials', (_label, source) => {
     render(<CircleThumbnail testID="thumb" diameter={40} source={source} altTitle="Jo Smith" />);
     expect(screen.getByText('JS')).toBeTruthy();

@@ -75,7 +75,10 @@ export const MessageMeetingLink = observer(function MessageMeetingLink({
   return (
     <View style={[styles.outer, containerStyle]}>
       <TouchableWithoutFeedback
-        onPress={joinable ? onPress : undefined}
+        onPress={() => {
+          // A finished or expired meeting can no longer be joined.
+          if (joinable) onPress?.();
+        }}
         onLongPress={onLongPress}
         testID={testID}
       >

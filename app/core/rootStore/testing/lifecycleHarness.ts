@@ -119,7 +119,8 @@ export function createHarness(options: HarnessOptions) {
       settingsRequests.add(kept);
       return request;
     },
-    updateEmailNotificationPreference: (enabled) => settingsRepository.updateEmailNotificationPreference(enabled),
+    updateEmailNotificationPreference: (enabled) =>
+      settingsRepository.updateEmailNotificationPreference(enabled),
     uploadPhoto: (picture) => settingsRepository.uploadPhoto(picture),
     updatePhoto: (url) => settingsRepository.updatePhoto(url),
     updatePassword: (oldPassword, newPassword) => settingsRepository.updatePassword(oldPassword, newPassword),

@@ -4,6 +4,11 @@ import React from 'react';
 import { MessageModel, RecipientModel } from '../../models';
 import { storedMessage } from '../../stores/testing/storeFixtures';
 import { CreateMessageStart, ScheduledViewEditStart, SentViewEdit } from '../forms';
+import { setUpKitI18n } from '../../../../common/testing/kitI18n';
+
+beforeAll(() => {
+  setUpKitI18n();
+});
 
 const noop = () => {};
 
@@ -67,7 +72,9 @@ describe('the new-message form', () => {
 
   test('after a refused send, an empty text says so and the recipients row asks for a recipient', () => {
     renderNew(newMessage(), true);
-    expect(screen.getByTestId('message.row.text.validationError')).toHaveTextContent('Message cannot be empty');
+    expect(screen.getByTestId('message.row.text.validationError')).toHaveTextContent(
+      'Message cannot be empty',
+    );
     expect(shown('message.row.recipients.validationError')).toBe(true);
   });
 
@@ -113,10 +120,14 @@ describe('the scheduled-message form', () => {
     ['recurring, view', true, true, { paused: true, buttons: true }],
     ['recurring, edit', true, false, { paused: true, buttons: false }],
   ])('%s', (_name, recurring, readOnly, expected) => {
-    const message = storedMessage(recurring ? { repeating_pattern: 'DAILY', repeating_pattern_interval: 2 } : {});
+    const message = storedMessage(
+      recurring ? { repeating_pattern: 'DAILY', repeating_pattern_interval: 2 } : {},
+    );
     const presses = renderScheduled(message, { readOnly });
     expect(shown('message.row.schedule')).toBe(false);
-    expect({ paused: shown('message.row.paused'), buttons: shown('message.form.duplicate') }).toEqual(expected);
+    expect({ paused: shown('message.row.paused'), buttons: shown('message.form.duplicate') }).toEqual(
+      expected,
+    );
     if (readOnly) {
       fireEvent.press(screen.getByTestId('message.form.delete'));
       expect(presses.onPressDelete).toHaveBeenCalledTimes(1);
@@ -145,7 +156,7 @@ describe('the scheduled-message form', () => {
     expect(shown('message.row.recipients')).toBe(false);
     expect(shown('message.form.duplicate')).toBe(false);
     expect(shown('message.form.loading.retry')).toBe(false);
-    if (state.failed) expect(screen.getByText('Loading message failed')).toBeTruthy();
+    if ('failed' in state) expect(screen.getByText('Loading message failed')).toBeTruthy();
   });
 });
 
@@ -191,7 +202,9 @@ describe('the sent-message form', () => {
   });
 
   test('its meeting says "Click to Start" and a press hands the meeting on', () => {
-    const message = storedMessage({ meeting: { status: 'waiting', topic: 'Zoom Meeting', start_url: 'https://z/1' } });
+    const message = storedMessage({
+      meeting: { status: 'waiting', topic: 'Zoom Meeting', start_url: 'https://z/1' },
+    });
     const { onPressAttachment } = renderSent(message, { readOnly: true });
     expect(screen.getByTestId('message.row.text.meeting.status')).toHaveTextContent('CLICK TO START');
     fireEvent.press(screen.getByTestId('message.row.text.meeting'));

@@ -75,7 +75,9 @@ describe('the Repeat screen', () => {
     const container = containerStartingTuesday();
     render(<RecurrencePickerScreenBase messageStore={container} navigation={navigation()} />);
     press(`picker.option.${style}`);
-    const shown = ['interval', 'onDay', 'repeatBy', 'until'].filter((row) => screen.queryByTestId(`recurrence.${row}`));
+    const shown = ['interval', 'onDay', 'repeatBy', 'until'].filter((row) =>
+      screen.queryByTestId(`recurrence.${row}`),
+    );
     expect(shown).toEqual(rows);
     if (style !== 'none') expect(valueOf('recurrence.until.row.value')).toBe('Forever');
   });

@@ -173,6 +173,7 @@ export const RecipientPicker = observer(function RecipientPicker({
         refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={onNextPage}
+        initialNumToRender={40}
       />
     </TableWrapper>
   );

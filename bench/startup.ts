@@ -1,0 +1,320 @@
+// `npm run bench`: start-up speed, bundle size and memory of the browser build, on the platform
+// simulation in headless Chromium, next to a blank Expo web app built in the same run.
+//
+//   - page opened -> welcome screen shown (median over RUNS fresh browser contexts), and the same for
+//     the blank app's first screen;
+//   - "Sign In" released on the login form -> first inbox row shown (median);
+//   - the JavaScript bundle, gzipped, of both builds;
+//   - the JavaScript heap (after a forced collection) on the welcome screen, and after signing in
+//     and paging the Sent list to 500 rows.
+//
+// Settings: BENCH_RUNS (7). The report is printed and written to bench/.artifacts/startup.json.
+import { execFileSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { ensureWebBuild, findChromium } from '../e2e/harness';
+import { DEMO_COACH, startSimulation } from '../tools/platform-sim';
+import { loadFixture, type Fixture } from '../tools/platform-sim/state';
+import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
+import { serveStatic, type StaticServer } from '../tools/web/staticServer';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const SENT_ROWS = 500;
+const SIM_HOST = 'sim.trevano.test';
+const SIM_ADDRESS = `http://${SIM_HOST}`;
+const ARTIFACTS = path.join(__dirname, '.artifacts');
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+/** The bundled fixture with enough sent messages for the demo coach to page through. */
+function fixtureWithSentMessages(count: number): Fixture {
+  const fixture = loadFixture() as Fixture & { messages: Record<string, unknown>[] };
+  const firstId = 20_000;
+  for (let i = 0; i < count; i += 1) {
+    const at = `@min-${(i + 1) * 30}`;
+    fixture.messages.push({
+      id: firstId + i,
+      coach_id: 1,
+      body: `Weekly check-in number ${i + 1}: how did your week go?`,
+      recipients: [{ type: 'all', id: 0 }],
+      status: 'sent',
+      starts_at: at,
+      sent_at: at,
+    });
+  }
+  return fixture;
+}
+
+/** Builds a blank Expo web app (one screen with a line of text) with the repository's packages. */
+function buildBlankApp(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'trevano-blank-'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank-expo-web', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return React.createElement(View, { testID: 'blank.root', style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },",
+      "    React.createElement(Text, null, 'Open up App.js to start working on your app!'));",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  const modules = path.join(REPO_ROOT, 'node_modules');
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo', 'metro-config'))});`,
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+  const out = path.join(dir, 'dist');
+  execFileSync(path.join(modules, '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  return out;
+}
+
+function bundleSize(buildDir: string): { raw: number; gzip: number } {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const data = readFileSync(path.join(dir, name));
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// Recorded inside the page: when each watched element first appears, and when a pointer is released.
+const MARKS_SCRIPT = `
+  window.__marks = {};
+  const watched = ['welcome.screen', 'blank.root'];
+  const check = () => {
+    for (const id of watched) {
+      if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+        window.__marks[id] = performance.now();
+      }
+    }
+    if (window.__marks.inboxRow === undefined && document.querySelector('[data-testid^="messages.inbox.item."]')) {
+      window.__marks.inboxRow = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener('pointerup', () => { window.__marks.pointerUp = performance.now(); }, true);
+`;
+
+type Marks = Record<string, number | undefined>;
+
+async function openPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(MARKS_SCRIPT);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+async function mark(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
+  await page.waitForFunction(
+    (key) => (window as unknown as { __marks: Marks }).__marks[key] !== undefined,
+    name,
+    {
+      timeout: timeoutMs,
+    },
+  );
+  return page.evaluate((key) => (window as unknown as { __marks: Marks }).__marks[key] as number, name);
+}
+
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await session.detach();
+  return usage.usedSize;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('welcome.signIn').click();
+  await page.getByTestId('login.email').fill(DEMO_COACH.email);
+  await page.getByTestId('login.password').fill(DEMO_COACH.password);
+  await page.getByTestId('login.signIn').click();
+}
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const sim = await startSimulation({
+    port: 0,
+    publicUrl: SIM_ADDRESS,
+    autoDeliver: false,
+    log: false,
+    fixture: fixtureWithSentMessages(SENT_ROWS + 20),
+  });
+  const servers: StaticServer[] = [];
+  let browser: Browser | null = null;
+  let blankDir: string | null = null;
+  try {
+    process.stdout.write('Building the app and a blank Expo web app...\n');
+    const appDir = await ensureWebBuild(
+      appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey }),
+    );
+    blankDir = buildBlankApp();
+    const app = await serveStatic(appDir);
+    const blank = await serveStatic(blankDir);
+    servers.push(app, blank);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${SIM_HOST} 127.0.0.1:${sim.port}`],
+    });
+
+    const welcome: number[] = [];
+    const blankStart: number[] = [];
+    const loginToInbox: number[] = [];
+    // One unmeasured round first, so that both servers and the browser are warm alike.
+    for (let run = -1; run < RUNS; run += 1) {
+      const b = await openPage(browser);
+      await b.page.goto(blank.url);
+      const blankAt = await mark(b.page, 'blank.root');
+      await b.context.close();
+
+      const a = await openPage(browser);
+      await a.page.goto(app.url);
+      const welcomeAt = await mark(a.page, 'welcome.screen');
+      await signIn(a.page);
+      const released = await mark(a.page, 'pointerUp');
+      const inboxAt = await mark(a.page, 'inboxRow');
+      await a.context.close();
+      sim.control.reset();
+      if (run < 0) continue;
+      blankStart.push(blankAt);
+      welcome.push(welcomeAt);
+      loginToInbox.push(inboxAt - released);
+      process.stdout.write(
+        `  run ${run + 1}/${RUNS}: welcome ${ms(welcomeAt)}, blank ${ms(blankAt)}, sign-in to inbox ${ms(inboxAt - released)}\n`,
+      );
+    }
+
+    // Memory: the welcome screen, then signed in with 500 rows of the Sent list loaded.
+    const m = await openPage(browser);
+    await m.page.goto(app.url);
+    await mark(m.page, 'welcome.screen');
+    const welcomeHeap = await heapAfterCollection(m.page);
+    await signIn(m.page);
+    await mark(m.page, 'inboxRow');
+    await m.page.getByTestId('messages.nav.menu').click();
+    await m.page.getByTestId('messages.folderMenu').getByText('Sent', { exact: true }).click();
+    await m.page.locator('[data-testid^="messages.sent.item."]').first().waitFor({ timeout: 30_000 });
+    const sentPages = () =>
+      sim.control
+        .requests()
+        .filter((r) => r.method === 'GET' && /\/coaches\/me\/messages$/.test(r.path) && r.status === 200)
+        .map((r) => new URLSearchParams(r.query))
+        .filter((q) => [...q.values()].includes('sent'))
+        .map((q) => Number(q.get('page') ?? 1));
+    const pageSize = 20;
+    const lastPage = Math.ceil(SENT_ROWS / pageSize);
+    const deadline = Date.now() + 180_000;
+    while (Math.max(1, ...sentPages()) < lastPage) {
+      if (Date.now() > deadline)
+        throw new Error(`the Sent list stopped paging at page ${Math.max(...sentPages())}`);
+      await m.page.evaluate(() => {
+        const rows = document.querySelectorAll('[data-testid^="messages.sent.item."]');
+        let node = rows[rows.length - 1]?.parentElement ?? null;
+        while (
+          node &&
+          !(node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY))
+        ) {
+          node = node.parentElement;
+        }
+        if (node) node.scrollTop = node.scrollHeight;
+      });
+      await m.page.waitForTimeout(100);
+    }
+    // Let the last page render before measuring.
+    await m.page.waitForTimeout(1000);
+    const sentHeap = await heapAfterCollection(m.page);
+    await m.context.close();
+
+    const appBundle = bundleSize(appDir);
+    const blankBundle = bundleSize(blankDir);
+    const report = {
+      runs: RUNS,
+      welcomeMedianMs: median(welcome),
+      blankStartMedianMs: median(blankStart),
+      signInToInboxMedianMs: median(loginToInbox),
+      bundle: { app: appBundle, blank: blankBundle },
+      heap: { welcome: welcomeHeap, signedInWithSentRows: sentHeap, sentRows: lastPage * pageSize },
+      samples: { welcome, blankStart, loginToInbox },
+    };
+    writeFileSync(path.join(ARTIFACTS, 'startup.json'), JSON.stringify(report, null, 2));
+
+    const lines = [
+      '',
+      `Start-up benchmark (headless Chromium, platform simulation, median of ${RUNS} runs)`,
+      `  page opened -> welcome screen        ${ms(report.welcomeMedianMs)}`,
+      `  blank Expo web app -> first screen   ${ms(report.blankStartMedianMs)}   app / blank: ${ratio(report.welcomeMedianMs, report.blankStartMedianMs)}`,
+      `  "Sign In" released -> inbox rows     ${ms(report.signInToInboxMedianMs)}`,
+      `  bundle, gzipped: app ${kb(appBundle.gzip)} (raw ${kb(appBundle.raw)}), blank ${kb(blankBundle.gzip)} (raw ${kb(blankBundle.raw)})   app / blank: ${ratio(appBundle.gzip, blankBundle.gzip)}`,
+      `  JS heap: welcome ${mb(welcomeHeap)}, signed in with ${report.heap.sentRows} sent rows ${mb(sentHeap)}   signed in / welcome: ${ratio(sentHeap, welcomeHeap)}`,
+      `  (written to ${path.relative(REPO_ROOT, path.join(ARTIFACTS, 'startup.json'))})`,
+      '',
+    ];
+    process.stdout.write(lines.join('\n'));
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const server of servers) await server.stop().catch(() => undefined);
+    await sim.stop();
+    if (blankDir) rmSync(path.dirname(blankDir), { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`bench: ${(error as Error).stack ?? error}\n`);
+  process.exit(1);
+});
