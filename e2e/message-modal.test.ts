@@ -60,14 +60,20 @@ async function chooseRecipient(search: string, key: string): Promise<void> {
 }
 
 async function titleIs(expected: string): Promise<void> {
-  await page.waitForFunction(
-    (text) =>
-      [...document.querySelectorAll('[data-testid="navbar.titleArea"]')].some(
-        (node) => (node as HTMLElement).offsetParent !== null && node.textContent?.trim() === text,
-      ),
-    expected,
-    { timeout: 15_000 },
-  );
+  await page
+    .waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('[data-testid="navbar.titleArea"]')].some(
+          (node) => (node as HTMLElement).offsetParent !== null && node.textContent?.trim() === text,
+        ),
+      expected,
+      { timeout: 15_000 },
+    )
+    .catch(async (error: unknown) => {
+      await stack.screenshot(page, `message-modal-no-title-${expected}`);
+      if (page.errors.length > 0) console.error(page.errors.join("\n"));
+      throw error;
+    });
 }
 
 const sentToPlatform = (method: string, pathname: string) =>
@@ -76,6 +82,10 @@ const sentToPlatform = (method: string, pathname: string) =>
 before(async () => {
   stack = await startStack();
   page = await stack.newPage();
+  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) console.error(`response ${response.status()}: ${response.url()}`);
+  });
   await page.goto(stack.appUrl);
   await signIn(page, DEMO_COACH.email, DEMO_COACH.password);
   await expectLoggedIn(page);
@@ -263,12 +273,10 @@ test('a duplicated video meeting asks "Start a Zoom Meeting?" and offers to join
   await expectSuccessBar('Message sent!');
   // The start link goes to the system (a new browser tab here); the machine has no network, so only the
   // request for it is seen.
-  const opened = page
-    .context()
-    .waitForEvent('request', {
-      predicate: (r) => r.url().startsWith('https://meetings.ploxa.test/s/'),
-      timeout: 15_000,
-    });
+  const opened = page.context().waitForEvent('request', {
+    predicate: (r) => r.url().startsWith('https://meetings.ploxa.test/s/'),
+    timeout: 15_000,
+  });
   await answerAlert('Meeting Invite Sent', 'Join the Meeting');
   assert.match((await opened).url(), /^https:\/\/meetings\.ploxa\.test\/s\/\d+$/);
   assert.equal(sentToPlatform('POST', '/5/coaches/me/messages/preview').length, previewsBefore);

@@ -8,7 +8,13 @@ import { DEMO_COACH, startSimulation } from '../../../tools/platform-sim';
 import type { Simulation } from '../../../tools/platform-sim';
 import { setPlatformFacts } from '../../../common/platform';
 import { ClientsRepository } from '../../clients/repositories/ClientsRepository';
-import { ClientsFilterModel, MessageModel, MessagesFilterModel, RecipientModel } from '../models';
+import {
+  ClientScheduledMessage,
+  ClientsFilterModel,
+  MessageModel,
+  MessagesFilterModel,
+  RecipientModel,
+} from '../models';
 import { MessagingRepository } from './MessagingRepository';
 import { NewScheduledMessagingRepository } from './NewScheduledMessagingRepository';
 
@@ -126,3 +132,21 @@ test("a client's scheduled rows, the clients and the groups read", async () => {
   expect(groups[0]).toEqual({ id: 0, name: 'All Clients', type: 'all', companyName: '' });
   expect(groups.some((group) => group.companyName !== '')).toBe(true);
 });
+
+test.each([101, 104, 105, 106, 107])(
+  "client %i's scheduled rows build the rows of the per-client tab, worded like the Messages tab",
+  async (clientId) => {
+    const rows = await new NewScheduledMessagingRepository(apis).getScheduledItemsForPatient({
+      id: clientId,
+    });
+    const stored = await allPages((page) => messaging.getScheduledItemsForPatient(clientId, page, 20));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((row) => row.id).sort()).toEqual(stored.map((message) => message.id).sort());
+    for (const row of rows) {
+      const built = ClientScheduledMessage.create(row as never);
+      const message = stored.find((candidate) => candidate.id === built.id) as MessageModel;
+      expect(built.schedule.recurrenceDescription).toBe(message.schedule.recurrenceDescription);
+      expect(built.schedule.paused).toBe(message.schedule.paused);
+    }
+  },
+);

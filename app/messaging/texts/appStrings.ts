@@ -4,6 +4,7 @@
 // error, so a screen never shows "undefined", "NaN" or "Invalid DateTime".
 
 import { appConfig } from '../../config/appConfig';
+import { unitsForValueAndUom } from '../../core/utils/units';
 import {
   calendarText,
   localeTime,
@@ -216,6 +217,8 @@ export const appStrings = {
   messaging,
   errors,
   scheduling: { ...schedulingTexts, ...schedulingBuilders },
+  /** The app's unit wording, offered beside the messaging texts. */
+  units: { unitsForValueAndUom },
 };
 
 export type AppStrings = typeof appStrings;

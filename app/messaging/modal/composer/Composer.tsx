@@ -125,7 +125,13 @@ export const Composer = observer(function Composer({
           value={message.text}
           onChangeText={onChangeMessageText}
           onContentSizeChange={(event) => {
-            setHeight(event.nativeEvent.contentSize.height + GROWTH_MARGIN);
+            const content = event.nativeEvent.contentSize.height;
+            // The browser reports the field's own box as its content while the text fits in it: growing then
+            // would only measure the grown box again, without end.
+            if (Math.abs(content - height) <= 1) return;
+            const next = content + GROWTH_MARGIN;
+            if (next === height) return;
+            setHeight(next);
             setScrollToEnd(true);
           }}
           style={[textStyles.standard.dark, styles.input, { height }]}
