@@ -71,9 +71,24 @@ async function titleIs(expected: string): Promise<void> {
     )
     .catch(async (error: unknown) => {
       await stack.screenshot(page, `message-modal-no-title-${expected}`);
-      if (page.errors.length > 0) console.error(page.errors.join("\n"));
+      if (page.errors.length > 0) console.error(page.errors.join('\n'));
       throw error;
     });
+}
+
+const failedRequests: string[] = [];
+
+/**
+ * The page's errors. The kit's picture component frees the object address of an avatar when its row leaves the
+ * list, and the browser then reports the load of that "blob:" address as missing; those say nothing about the
+ * modal, and any other failed request still counts.
+ */
+function appErrors(): string[] {
+  const otherFailures = failedRequests.filter((url) => !url.startsWith('blob:'));
+  return [
+    ...page.errors.filter((e) => !(e.includes('ERR_FILE_NOT_FOUND') && otherFailures.length === 0)),
+    ...otherFailures.map((url) => `request failed: ${url}`),
+  ];
 }
 
 const sentToPlatform = (method: string, pathname: string) =>
@@ -82,10 +97,7 @@ const sentToPlatform = (method: string, pathname: string) =>
 before(async () => {
   stack = await startStack();
   page = await stack.newPage();
-  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
-  page.on('response', (response) => {
-    if (response.status() >= 400) console.error(`response ${response.status()}: ${response.url()}`);
-  });
+  page.on('requestfailed', (request) => failedRequests.push(request.url()));
   await page.goto(stack.appUrl);
   await signIn(page, DEMO_COACH.email, DEMO_COACH.password);
   await expectLoggedIn(page);
@@ -174,7 +186,7 @@ test('a message to two clients and a group, weekly on two weekdays until a date,
   assert.ok(stored, 'the platform holds the new message');
   await openFolder('Scheduled');
   await shown(`messages.scheduled.item.${stored.id}`).waitFor({ timeout: 15_000 });
-  assert.deepEqual(page.errors, []);
+  assert.deepEqual(appErrors(), []);
 });
 
 test('the scheduled message opens read-only, is edited, paused and updated without a preview', async () => {
@@ -217,7 +229,7 @@ test('the scheduled message is deleted after its question', async () => {
   await page
     .locator(`[data-testid="messages.scheduled.item.${stored.id}"]`)
     .waitFor({ state: 'detached', timeout: 15_000 });
-  assert.deepEqual(page.errors, []);
+  assert.deepEqual(appErrors(), []);
 });
 
 test('a picture message sent at once survives a failed send and goes out on the retry', async () => {

@@ -29,6 +29,7 @@ export const MESSAGE_DELETED = 'Message deleted';
 export type ModalNavigation = {
   goBack: () => void;
   navigate: (name: string, params?: object) => void;
+  isFocused?: () => boolean;
 };
 
 /** The nav bar title for the container's kind, edit state and running operation. */

@@ -145,7 +145,7 @@ export class SubmissionWorkflow {
 export const MEETING_INVITE_SENT = 'Meeting Invite Sent';
 export const JOIN_THE_MEETING = 'Join the Meeting';
 
-export type WorkflowNavigation = { goBack: () => void };
+export type WorkflowNavigation = { goBack: () => void; isFocused?: () => boolean };
 
 /** Wires a workflow to the kit's alert, the messaging dialogs, the alert bars and the modal's navigation. */
 export const SubmissionWorkflowFactory = {
@@ -165,7 +165,9 @@ export const SubmissionWorkflowFactory = {
       getSendUpdateErrorDialog: (kind, error) => getSendUpdateErrorDialog(kind, error),
       showInfoBarMessage: (text) => showAlertBar({ view: <SuccessAlertBar title={text} /> }),
       onSubmitComplete: (result) => {
-        navigation.goBack();
+        // Left by the system back while the request ran, the modal is gone already: going back now would close
+        // whatever screen the coach is on.
+        if (navigation.isFocused?.() ?? true) navigation.goBack();
         const meeting = result?.meeting;
         if (meeting?.status === 'waiting') {
           alert(

@@ -41,7 +41,7 @@ const isFolder = (name: string): name is MessageFolder => (messageFolders as rea
 export function MessagesTabScreen({ navigation, route }: MessagesTabScreenProps) {
   const currentFolder = getFocusedRouteNameFromRoute(route) ?? messagesRoutes.inbox;
   const overlayVisible = route.params?.overlayVisible === true;
-  const tabRouteName = route.name;
+  const tabRouteName = route.name;console.log('RENDER', JSON.stringify(route.params), currentFolder);
 
   // A press on the Messages tab always shows its Inbox, from any tab and any folder.
   React.useEffect(

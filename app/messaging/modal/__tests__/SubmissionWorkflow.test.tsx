@@ -225,4 +225,20 @@ describe('the factory', () => {
     expect(showAlertBar).toHaveBeenCalledTimes(1);
     expect(showAlertBar.mock.calls[0][0].view.props.title).toBe('Message sent!');
   });
+
+  test('after the modal was left during the request, the completion closes no other screen', async () => {
+    const goBack = jest.fn();
+    const showAlertBar = jest.fn();
+    const workflow = SubmissionWorkflowFactory.create({
+      navigation: { goBack, isFocused: () => false },
+      showAlertBar,
+      alert: jest.fn(),
+    });
+    const fixture = newContainerWithMessage();
+    workflow.startSending(fixture.container);
+    fixture.send.last().resolve(reply());
+    await settle();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(showAlertBar).toHaveBeenCalledTimes(1);
+  });
 });

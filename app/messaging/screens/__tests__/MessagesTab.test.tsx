@@ -138,23 +138,22 @@ describe('MessagesTab', () => {
   });
 
   test('returning to the foreground reloads the focused folder from its first page', async () => {
+    const harness = await openTab();
+    await chooseFolder('Sent');
+    await screen.findByTestId('messages.sent.item.701');
+    const before = harness.platform.messageRequests().length;
     jest.useFakeTimers();
     try {
-      const harness = await openTab();
-      await chooseFolder('Sent');
-      await screen.findByTestId('messages.sent.item.701');
-      const before = harness.platform.messageRequests().length;
       act(() => appStateListeners.forEach((listener) => listener('active')));
-      await act(async () => {
-        jest.advanceTimersByTime(600);
-      });
-      const after = harness.platform.messageRequests().slice(before);
-      expect(after).toHaveLength(1);
-      expect(after[0]).toContain('process[0]=sent');
-      expect(after[0]).toContain('page=1');
+      act(() => jest.advanceTimersByTime(600));
     } finally {
       jest.useRealTimers();
     }
+    await waitFor(() => expect(harness.platform.messageRequests().length).toBeGreaterThan(before));
+    const after = harness.platform.messageRequests().slice(before);
+    expect(after).toHaveLength(1);
+    expect(after[0]).toContain('process[0]=sent');
+    expect(after[0]).toContain('page=1');
   });
 
   test('the end of the sent list asks for the next page', async () => {
