@@ -119,6 +119,7 @@ test('a message to two clients and a group, weekly on two weekdays until a date,
   await chooseRecipient('Liam', 'user|102');
   await chooseRecipient('Morning', 'group|21');
   assert.equal(await shown('recipients.tagBox.tag.2').textContent(), 'Morning Walkers');
+  await stack.screenshot(page, 'message-modal-recipients');
   await tap('navbar.confirm');
   await titleIs('New Message');
   assert.equal(
@@ -143,6 +144,7 @@ test('a message to two clients and a group, weekly on two weekdays until a date,
   await titleIs('Repeat');
   const days = await textOf('recurrence.onDay.row.value');
   assert.equal(days.split(', ').length, 2);
+  await stack.screenshot(page, 'message-modal-repeat');
 
   await tap('recurrence.until');
   await titleIs('Repeat Until');
@@ -293,4 +295,56 @@ test('a duplicated video meeting asks "Start a Zoom Meeting?" and offers to join
   assert.match((await opened).url(), /^https:\/\/meetings\.ploxa\.test\/s\/\d+$/);
   assert.equal(sentToPlatform('POST', '/5/coaches/me/messages/preview').length, previewsBefore);
   assert.equal(sentToPlatform('POST', '/5/coaches/me/meetings').length, 1);
+});
+
+test('a failed preview keeps the new message as it was, and the next press previews again', async () => {
+  await tap('messages.nav.newMessage');
+  await titleIs('New Message');
+  await tap('message.row.recipients');
+  await chooseRecipient('Liam', 'user|102');
+  await tap('navbar.confirm');
+  await tap('message.row.schedule.switch');
+  await tap('message.row.text');
+  await shown('composer.input').fill('See you on the track');
+  await tap('navbar.confirm');
+  await titleIs('New Message');
+
+  stack.control.failNext({ method: 'POST', path: '/5/coaches/me/messages/preview', status: 500 });
+  await tap('message.submit');
+  await answerAlert('Unexpected error while validating message', 'OK');
+  await titleIs('New Message');
+  assert.equal(await textOf('message.row.text.value'), 'See you on the track');
+  assert.equal(await shown('message.row.recipients.tags.tag.0').textContent(), 'Liam Chen');
+
+  await tap('message.submit');
+  await answerAlert(/^Schedule this message to be sent at .+\?$/, 'Confirm');
+  await expectSuccessBar('Message scheduled!');
+});
+
+test('a failed update of a sent message keeps the edit; the retry updates it', async () => {
+  await openFolder('Sent');
+  await tap('messages.sent.item.701');
+  await titleIs('Sent Message');
+  await tap('message.edit');
+  await titleIs('Edit Message');
+  await tap('message.row.text');
+  await shown('composer.input').fill('Welcome, walkers! We start Monday at 7:30.');
+  await tap('navbar.confirm');
+  await titleIs('Edit Message');
+
+  stack.control.failNext({ method: 'POST', path: '/5/coaches/me/messages/701', status: 500 });
+  await tap('message.submit');
+  await answerAlert('This message cannot be updated right now.', 'OK');
+  // The browser logs the refused request that was asked for; what follows must run clean.
+  page.errors.length = 0;
+  await titleIs('Edit Message');
+  assert.equal(await textOf('message.row.text.value'), 'Welcome, walkers! We start Monday at 7:30.');
+
+  await tap('message.submit');
+  await expectSuccessBar('Message updated!');
+  assert.equal(
+    stack.sim.state.messages.find((m) => m.id === 701)?.body,
+    'Welcome, walkers! We start Monday at 7:30.',
+  );
+  assert.deepEqual(appErrors(), []);
 });

@@ -13,6 +13,7 @@ import { messagesRoutes } from './routes';
 export type MessagesTabParams = { overlayVisible?: boolean } | undefined;
 
 type TabPressEvent = { preventDefault: () => void };
+type FolderNavigation = { navigate: (name: string) => void };
 
 /** What the tab needs of the coach tab navigator's navigation object. */
 export type MessagesTabNavigation = {
@@ -31,7 +32,8 @@ const Folders = createBottomTabNavigator();
 const noTabBar = () => null;
 const folderOptions = { headerShown: false, lazy: true } as const;
 
-const isFolder = (name: string): name is MessageFolder => (messageFolders as readonly string[]).includes(name);
+const isFolder = (name: string): name is MessageFolder =>
+  (messageFolders as readonly string[]).includes(name);
 
 /**
  * The Messages tab: a nav bar with the folder menu and new-message buttons over the three folders (Inbox,
@@ -39,9 +41,26 @@ const isFolder = (name: string): name is MessageFolder => (messageFolders as rea
  * route parameter `overlayVisible`.
  */
 export function MessagesTabScreen({ navigation, route }: MessagesTabScreenProps) {
-  const currentFolder = getFocusedRouteNameFromRoute(route) ?? messagesRoutes.inbox;
+  // The folders' own navigation, and the folder that has focus (set as the folder navigator shows them).
+  const folderNavigation = React.useRef<FolderNavigation | null>(null);
+  const [focusedFolder, setFocusedFolder] = React.useState<string | null>(null);
+  const folderListeners = React.useCallback(
+    ({
+      navigation: folder,
+      route: folderRoute,
+    }: {
+      navigation: FolderNavigation;
+      route: { name: string };
+    }) => {
+      folderNavigation.current = folder;
+      return { focus: () => setFocusedFolder(folderRoute.name) };
+    },
+    [],
+  );
+  // The nested state of the tab's route is not always current; the folders' focus events are.
+  const currentFolder = focusedFolder ?? getFocusedRouteNameFromRoute(route) ?? messagesRoutes.inbox;
   const overlayVisible = route.params?.overlayVisible === true;
-  const tabRouteName = route.name;console.log('RENDER', JSON.stringify(route.params), currentFolder);
+  const tabRouteName = route.name;
 
   // A press on the Messages tab always shows its Inbox, from any tab and any folder.
   React.useEffect(
@@ -49,6 +68,8 @@ export function MessagesTabScreen({ navigation, route }: MessagesTabScreenProps)
       navigation.addListener('tabPress', (event) => {
         event.preventDefault();
         navigation.navigate(tabRouteName, { screen: messagesRoutes.inbox });
+        // A folder navigator that is already shown does not always follow the nested route parameter.
+        folderNavigation.current?.navigate(messagesRoutes.inbox);
       }),
     [navigation, tabRouteName],
   );
@@ -71,7 +92,12 @@ export function MessagesTabScreen({ navigation, route }: MessagesTabScreenProps)
         <HeaderIconButton testID="messages.nav.newMessage" icon={<NewMessageIcon />} onPress={newMessage} />
       }
     >
-      <Folders.Navigator initialRouteName={messagesRoutes.inbox} tabBar={noTabBar} screenOptions={folderOptions}>
+      <Folders.Navigator
+        initialRouteName={messagesRoutes.inbox}
+        tabBar={noTabBar}
+        screenOptions={folderOptions}
+        screenListeners={folderListeners}
+      >
         <Folders.Screen name={messagesRoutes.inbox} component={InboxScreen} />
         <Folders.Screen name={messagesRoutes.scheduled} component={ScheduledScreen} />
         <Folders.Screen name={messagesRoutes.sent} component={SentScreen} />

@@ -35,14 +35,17 @@ describe('FolderMenu', () => {
     expect(screen.queryByTestId('messages.folderMenu.Sent.status')).toBeNull();
   });
 
-  test.each(['Inbox', 'Sent', 'Scheduled'])('the current folder %s is drawn in the accent colour', (folder) => {
-    draw(folder);
-    for (const other of ['Inbox', 'Sent', 'Scheduled']) {
-      const title = screen.getByTestId(`messages.folderMenu.${other}.title`);
-      if (other === folder) expect(title).toHaveStyle({ color: brand.highlightedColor });
-      else expect(title).not.toHaveStyle({ color: brand.highlightedColor });
-    }
-  });
+  test.each(['Inbox', 'Sent', 'Scheduled'])(
+    'the current folder %s is drawn in the accent colour',
+    (folder) => {
+      draw(folder);
+      for (const other of ['Inbox', 'Sent', 'Scheduled']) {
+        const title = screen.getByTestId(`messages.folderMenu.${other}.title`);
+        if (other === folder) expect(title).toHaveStyle({ color: brand.highlightedColor });
+        else expect(title).not.toHaveStyle({ color: brand.highlightedColor });
+      }
+    },
+  );
 
   test.each([
     ['Inbox', 'onPressInbox'],
@@ -68,17 +71,25 @@ describe('MessagesFilter', () => {
     ) !== null;
 
   test('without the paused filter only "Show Messages For" shows: All Recipients, then the groups in order', () => {
-    render(<MessagesFilter selectedGroup={{ id: 'nofilter' }} onChangeSelectedGroup={jest.fn()} groups={groups} />);
+    render(
+      <MessagesFilter selectedGroup={{ id: 'nofilter' }} onChangeSelectedGroup={jest.fn()} groups={groups} />,
+    );
     expect(screen.queryByText('Paused Messages')).toBeNull();
     expect(screen.getByText('Show Messages For')).toBeTruthy();
     const rows = screen.getAllByTestId(/^messages\.filter\.group\.\w+$/).map((r) => r.props.testID);
-    expect(rows).toEqual(['messages.filter.group.nofilter', 'messages.filter.group.21', 'messages.filter.group.1']);
+    expect(rows).toEqual([
+      'messages.filter.group.nofilter',
+      'messages.filter.group.21',
+      'messages.filter.group.1',
+    ]);
     expect(isSelected('group', 'nofilter')).toBe(true);
     expect(isSelected('group', 21)).toBe(false);
   });
 
   test('with no groups the section offers "All Recipients" alone', () => {
-    render(<MessagesFilter selectedGroup={{ id: 'nofilter' }} onChangeSelectedGroup={jest.fn()} groups={[]} />);
+    render(
+      <MessagesFilter selectedGroup={{ id: 'nofilter' }} onChangeSelectedGroup={jest.fn()} groups={[]} />,
+    );
     expect(screen.getAllByTestId(/^messages\.filter\.group\.\w+$/)).toHaveLength(1);
     expect(screen.getByText('All Recipients')).toBeTruthy();
   });
@@ -96,7 +107,9 @@ describe('MessagesFilter', () => {
         groups={groups}
       />,
     );
-    const headers = screen.getAllByTestId('table.sectionHeader').map((h) => within(h).getByText(/.+/).props.children);
+    const headers = screen
+      .getAllByTestId('table.sectionHeader')
+      .map((h) => within(h).getByText(/.+/).props.children);
     expect(headers).toEqual(['Paused Messages', 'Show Messages For']);
     expect(isSelected('paused', selectedKey)).toBe(true);
     expect(isSelected('paused', 1 - selectedKey)).toBe(false);
@@ -119,14 +132,22 @@ describe('MessagesFilter', () => {
         groups={[]}
       />,
     );
-    fireEvent.press(within(screen.getByTestId(`messages.filter.paused.${key}`)).getByTestId(`picker.option.${key}`));
+    fireEvent.press(
+      within(screen.getByTestId(`messages.filter.paused.${key}`)).getByTestId(`picker.option.${key}`),
+    );
     expect(onChange).toHaveBeenCalledWith(value);
   });
 
   test('choosing a group hands over its own record, and the filter then names and reloads for it', () => {
     const filter = new MessagesFilterModel();
     const onChange = jest.fn((recipient) => filter.setRestrictToRecipient(recipient));
-    render(<MessagesFilter selectedGroup={filter.restrictToRecipient} onChangeSelectedGroup={onChange} groups={groups} />);
+    render(
+      <MessagesFilter
+        selectedGroup={filter.restrictToRecipient}
+        onChangeSelectedGroup={onChange}
+        groups={groups}
+      />,
+    );
     fireEvent.press(within(screen.getByTestId('messages.filter.group.21')).getByTestId('picker.option.21'));
     expect(onChange).toHaveBeenCalledWith(groups[0]);
     expect(filter.restrictToRecipient.name).toBe('Morning Walkers');
@@ -143,7 +164,9 @@ describe('MessagesFilter', () => {
         groups={groups}
       />,
     );
-    fireEvent.press(within(screen.getByTestId('messages.filter.group.nofilter')).getByTestId('picker.option.nofilter'));
+    fireEvent.press(
+      within(screen.getByTestId('messages.filter.group.nofilter')).getByTestId('picker.option.nofilter'),
+    );
     expect(filter.filterKey).toBe(before);
     expect(filter.isRestrictedToRecipient).toBe(false);
   });

@@ -75,7 +75,13 @@ describe('ScheduledMessageListItem', () => {
   test.each([
     ['a one-time message', {}, '2:30 PM Today', 'none', false],
     ['a paused one-time message', { is_paused: true }, '2:30 PM Today', 'none', true],
-    ['a later one-time message', { starts_at: '2031-04-20 08:00:00' }, '8:00 AM on April 20, 2031', 'none', false],
+    [
+      'a later one-time message',
+      { starts_at: '2031-04-20 08:00:00' },
+      '8:00 AM on April 20, 2031',
+      'none',
+      false,
+    ],
     ['a repeating message', daily, 'Daily at 2:30 PM', 'cycle', false],
     ['a paused repeating message', { ...daily, is_paused: true }, 'Paused - Daily at 2:30 PM', 'pause', true],
   ] as const)('%s shows "%s"', (_kind, record, line, icon, paused) => {
@@ -88,7 +94,9 @@ describe('ScheduledMessageListItem', () => {
       icon === 'pause' ? colors.lightText : brand.highlightedColor,
     );
     expect(screen.getByTestId('messages.scheduled.item.1.to')).toHaveTextContent('To Planning, Ava Morgan');
-    expect(colorOf('messages.scheduled.item.1.to.names')).toBe(paused ? colors.lightText : brand.highlightedColor);
+    expect(colorOf('messages.scheduled.item.1.to.names')).toBe(
+      paused ? colors.lightText : brand.highlightedColor,
+    );
   });
 
   test('hideToField leaves the "To" line out', () => {

@@ -7,7 +7,13 @@ import { MessageModel, type MessageRecord } from '../../models/MessageModel';
 export const NOW = new Date(2031, 2, 5, 9, 0, 0);
 
 export const pdf = { id: 9, url: 'https://files.test/plan.pdf', mime: 'application/pdf' };
-export const picture = { id: 8, url: 'https://files.test/view.png', mime: 'image/png', width: 10, height: 10 };
+export const picture = {
+  id: 8,
+  url: 'https://files.test/view.png',
+  mime: 'image/png',
+  width: 10,
+  height: 10,
+};
 export const meeting = { id: 4, status: 'waiting', topic: 'Zoom Meeting' };
 
 export function message(overrides: Partial<MessageRecord> = {}): MessageModel {

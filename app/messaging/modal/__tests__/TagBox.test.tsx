@@ -3,6 +3,9 @@ import React from 'react';
 
 import { TagBox, type TagRecord } from '../tagBox';
 
+// The published icon fonts load after the test has ended; a plain stand-in draws their names.
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/glyphIconsMock'));
+
 const MARKED = '#01519b';
 
 function Harness({ initial, onRemove }: { initial: TagRecord[]; onRemove: jest.Mock }) {

@@ -6,6 +6,9 @@ import { MessageModel } from '../../models';
 import { settle } from '../../stores/testing/storeFixtures';
 import { Composer } from '../composer/Composer';
 
+// The published icon fonts load after the test has ended; a plain stand-in draws their names.
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/glyphIconsMock'));
+
 afterEach(() => setPlatformFacts(null));
 
 const picked = { uri: 'file:///picked.jpg', width: 800, height: 600 };

@@ -6,6 +6,9 @@ import { storedMessage } from '../../stores/testing/storeFixtures';
 import { CreateMessageStart, ScheduledViewEditStart, SentViewEdit } from '../forms';
 import { setUpKitI18n } from '../../../../common/testing/kitI18n';
 
+// The published icon fonts load after the test has ended; a plain stand-in draws their names.
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/glyphIconsMock'));
+
 beforeAll(() => {
   setUpKitI18n();
 });

@@ -7,6 +7,9 @@ import { sendContainer, settle } from '../../stores/testing/storeFixtures';
 import { recipientSections, type PickerRecipient } from '../recipients/RecipientPicker';
 import { RecipientPickerScreenBase } from '../recipients/RecipientPickerScreen';
 
+// The published icon fonts load after the test has ended; a plain stand-in draws their names.
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/glyphIconsMock'));
+
 beforeAll(() => {
   setUpKitI18n();
 });

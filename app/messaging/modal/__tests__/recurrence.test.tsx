@@ -12,6 +12,9 @@ import {
   RepeatUntilPickerScreenBase,
 } from '../recurrence/RecurrenceScreens';
 
+// The published icon fonts load after the test has ended; a plain stand-in draws their names.
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/glyphIconsMock'));
+
 afterEach(() => {
   setPlatformFacts(null);
   jest.restoreAllMocks();

@@ -12,6 +12,9 @@ import { useMessageContainer } from '../ScheduledMessageStack';
 import { messageTitle, ScheduledMessageStartScreenBase } from '../ScheduledMessageStartScreen';
 import { setUpKitI18n } from '../../../../common/testing/kitI18n';
 
+// The published icon fonts load after the test has ended; a plain stand-in draws their names.
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/glyphIconsMock'));
+
 beforeAll(() => {
   setUpKitI18n();
 });

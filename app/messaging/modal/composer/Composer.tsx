@@ -64,7 +64,10 @@ export const Composer = observer(function Composer({
     showActionSheetWithOptions({ options: PICTURE_SOURCES, cancelButtonIndex: 2 }, (index) => {
       const pick =
         index === 0 ? pickers.pickImageFromLibrary : index === 1 ? pickers.pickImageFromCamera : null;
-      if (!pick) return;
+      if (!pick) {
+        field.current?.focus();
+        return;
+      }
       pick().then(
         (answer) => {
           if (!isCancelledPick(answer)) onChooseImage(answer as MessageAttachment);

@@ -26,7 +26,12 @@ function platformData(overrides: Partial<PlatformData> = {}): PlatformData {
         created_at: 1_900_000_000,
         user: { id: 101, firstname: 'Ava', lastname: 'Morgan' },
       },
-      { id: 2, message: 'Thanks', created_at: 1_900_000_100, user: { id: 102, firstname: 'Ben', lastname: 'Ode' } },
+      {
+        id: 2,
+        message: 'Thanks',
+        created_at: 1_900_000_100,
+        user: { id: 102, firstname: 'Ben', lastname: 'Ode' },
+      },
     ],
     unread: [{ users_id: 101, n_unread: 2 }],
     sent: [messageRow(701), messageRow(702, { recipients: [{ id: 0, type: 'all' }] })],
@@ -87,6 +92,14 @@ describe('MessagesTab', () => {
     expect(screen.getByTestId('messages.sent.item.701')).toBeTruthy();
     // Nothing was opened again, so nothing was reloaded.
     expect(harness.platform.messageRequests()).toHaveLength(requests);
+  });
+
+  test('the title follows the folder through several switches', async () => {
+    await openTab();
+    for (const folder of ['Scheduled', 'Sent', 'Inbox', 'Sent'] as const) {
+      await chooseFolder(folder);
+      await waitFor(() => expect(title()).toBe(folder));
+    }
   });
 
   test('a tap beside the menu closes it without changing the folder', async () => {
@@ -160,7 +173,7 @@ describe('MessagesTab', () => {
     const sent = Array.from({ length: 25 }, (_, index) => messageRow(800 + index));
     const harness = await openTab(platformData({ sent, pageSize: 20 }));
     await chooseFolder('Sent');
-    await screen.findByTestId('messages.sent.item.824');
+    await waitFor(() => expect(harness.messagingStore.sentItems.items).toHaveLength(20));
     fireEvent(screen.getByTestId('messages.sent.list'), 'onEndReached');
     await waitFor(() => expect(harness.messagingStore.sentItems.items).toHaveLength(25));
     expect(harness.platform.messageRequests().at(-1)).toContain('page=2');
@@ -202,7 +215,9 @@ describe('message filters', () => {
     );
     fireEvent.press(within(screen.getByTestId('messages.filter.group.21')).getByTestId('picker.option.21'));
     await waitFor(() => expect(harness.messagingStore.sentItems.filter.isRestrictedToRecipient).toBe(true));
-    fireEvent.press(within(screen.getByTestId('messages.filter.group.nofilter')).getByTestId('picker.option.nofilter'));
+    fireEvent.press(
+      within(screen.getByTestId('messages.filter.group.nofilter')).getByTestId('picker.option.nofilter'),
+    );
     await waitFor(() => expect(harness.platform.messageRequests().at(-1)).not.toContain('recipient='));
     expect(harness.messagingStore.sentItems.filter.restrictToRecipient.name).toBe('All Recipients');
   });

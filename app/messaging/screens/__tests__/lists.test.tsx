@@ -10,7 +10,13 @@ const rowIds = (list: string) =>
     .queryAllByTestId(new RegExp(`^messages\\.${list}\\.item\\.\\d+$`))
     .map((row) => Number(row.props.testID.split('.').pop()));
 
-const listProps = { onPressItem: jest.fn(), failed: false, refreshing: false, invalid: false, onNextPage: jest.fn() };
+const listProps = {
+  onPressItem: jest.fn(),
+  failed: false,
+  refreshing: false,
+  invalid: false,
+  onNextPage: jest.fn(),
+};
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -43,7 +49,9 @@ describe.each([
   ],
 ] as const)('%s list states', (_name, list, draw, emptyText, failureText) => {
   const rows = () =>
-    list === 'inbox' ? [inboxItem({ id: 1 }), inboxItem({ id: 2 })] : [message({ id: 1 }), message({ id: 2 })];
+    list === 'inbox'
+      ? [inboxItem({ id: 1 }), inboxItem({ id: 2 })]
+      : [message({ id: 1 }), message({ id: 2 })];
 
   test('no rows: the empty text', () => {
     render(draw({}));
@@ -136,7 +144,22 @@ describe('Scheduled', () => {
   test('rows without a send time keep their order after the others', () => {
     const withoutTime = (id: number) => {
       const row = message({ id });
-      return { ...row, id, text: row.text, hasFileAttachment: false, recipients: row.recipients, schedule: { ...row.schedule, isRecurring: false, paused: false, time: '09:00:00', startsAt: '2031-04-01', recurrenceDescription: '', sendAt: null } };
+      return {
+        ...row,
+        id,
+        text: row.text,
+        hasFileAttachment: false,
+        recipients: row.recipients,
+        schedule: {
+          ...row.schedule,
+          isRecurring: false,
+          paused: false,
+          time: '09:00:00',
+          startsAt: '2031-04-01',
+          recurrenceDescription: '',
+          sendAt: null,
+        },
+      };
     };
     const items = [withoutTime(7), message({ id: 8, send_at: '2031-06-01 09:00:00' }), withoutTime(6)];
     render(<Scheduled {...listProps} items={items} emptyListMessage="" />);
@@ -159,7 +182,14 @@ describe('Scheduled', () => {
 
   test('a tap reports the message id', () => {
     const onPressItem = jest.fn();
-    render(<Scheduled {...listProps} onPressItem={onPressItem} items={[message({ id: 31 })]} emptyListMessage="" />);
+    render(
+      <Scheduled
+        {...listProps}
+        onPressItem={onPressItem}
+        items={[message({ id: 31 })]}
+        emptyListMessage=""
+      />,
+    );
     fireEvent.press(screen.getByTestId('messages.scheduled.item.31'));
     expect(onPressItem).toHaveBeenCalledWith(31);
   });

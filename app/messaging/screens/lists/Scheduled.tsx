@@ -45,10 +45,7 @@ export function Scheduled({
   testID = 'messages.scheduled',
 }: ScheduledProps) {
   const { highlightedColor } = useBranding();
-  const sections = React.useMemo<TableSection<MessageRowSource>[]>(
-    () => scheduledSections(items),
-    [items],
-  );
+  const sections = React.useMemo<TableSection<MessageRowSource>[]>(() => scheduledSections(items), [items]);
   const renderItem = React.useCallback(
     ({ item }: { item: MessageRowSource }) => (
       <ScheduledMessageListItem

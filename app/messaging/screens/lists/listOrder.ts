@@ -15,7 +15,9 @@ const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
 
 /** Latest send time first; rows with equal times come in the reverse of their loaded order. */
 export function sentOrder<T extends MessageRowSource>(items: readonly T[]): T[] {
-  return stableSortBy(items, (a, b) => compareText(a.schedule.sendAt ?? '', b.schedule.sendAt ?? '')).reverse();
+  return stableSortBy(items, (a, b) =>
+    compareText(a.schedule.sendAt ?? '', b.schedule.sendAt ?? ''),
+  ).reverse();
 }
 
 /** Earliest send time first, stable; rows without a send time keep their order after the others. */

@@ -14,7 +14,13 @@ import { StoreProvider } from '../../../navigation/StoreContext';
 import { MessagesTab } from '../MessagesTab';
 import { ScheduledMessagesFilterModal, SentMessagesFilterModal } from '../MessagesFilterModals';
 
-export type MessageRow = { id: number; body: string; send_at: string; starts_at: string; recipients: object[] };
+export type MessageRow = {
+  id: number;
+  body: string;
+  send_at: string;
+  starts_at: string;
+  recipients: object[];
+};
 
 export type PlatformData = {
   inbox: object[];
@@ -60,7 +66,11 @@ export function recordingApi(data: PlatformData) {
       return { data: answer(url) };
     }),
   } as unknown as AxiosInstance;
-  return { api, requests, messageRequests: () => requests.filter((url) => url.includes('coaches/me/messages')) };
+  return {
+    api,
+    requests,
+    messageRequests: () => requests.filter((url) => url.includes('coaches/me/messages')),
+  };
 }
 
 const memoryStore = () => {
@@ -90,8 +100,16 @@ const CoachTabs = createBottomTabNavigator();
 function Coach() {
   return (
     <CoachTabs.Navigator screenOptions={{ headerShown: false }}>
-      <CoachTabs.Screen name="Messages" component={MessagesTab as never} options={{ tabBarButtonTestID: 'tab.messages' }} />
-      <CoachTabs.Screen name="Clients" component={ClientsTab} options={{ tabBarButtonTestID: 'tab.clients' }} />
+      <CoachTabs.Screen
+        name="Messages"
+        component={MessagesTab as never}
+        options={{ tabBarButtonTestID: 'tab.messages' }}
+      />
+      <CoachTabs.Screen
+        name="Clients"
+        component={ClientsTab}
+        options={{ tabBarButtonTestID: 'tab.clients' }}
+      />
     </CoachTabs.Navigator>
   );
 }
@@ -104,6 +122,8 @@ export function createTabHarness(data: PlatformData) {
     apiV5: platform.api,
     localStore: memoryStore() as never,
   });
+  // The sign-in set-up loads the clients list, whose groups the filters offer.
+  void clientsStore.refresh();
   const rootStore = observable({ tabBadges: { messages: 3 } });
   const stores = {
     rootStore: rootStore as never,
@@ -132,7 +152,10 @@ export function createTabHarness(data: PlatformData) {
 }
 
 /** A message record of the lists. */
-export function messageRow(id: number, overrides: Partial<MessageRow> & Record<string, unknown> = {}): MessageRow {
+export function messageRow(
+  id: number,
+  overrides: Partial<MessageRow> & Record<string, unknown> = {},
+): MessageRow {
   return {
     id,
     body: `Message ${id}`,

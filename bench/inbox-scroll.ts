@@ -1,0 +1,354 @@
+// The inbox with 1,000 conversations in headless Chromium, on the platform simulation: how long the list takes
+// to show its first rows once its data has arrived, and the longest frame while it is scrolled from top to
+// bottom, next to the same figures for a bare FlatList of 1,000 plain text rows measured in the same run.
+//
+//   npx tsx bench/inbox-scroll.ts        (BENCH_RUNS, default 3; BENCH_SCROLL_STEP, pixels per frame, default 80)
+//
+// First render: inbox, from the end of the inbox reply (resource timing) to the first row in the page; bare
+// list, from the moment its component first runs (its rows are already in memory) to its first row. Scrolling:
+// the list's scroll position moves by a fixed step on every animation frame until it reaches the end; a frame
+// is the time between two animation-frame callbacks. The report is printed and written to
+// bench/.artifacts/inbox-scroll.json.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { ensureWebBuild, findChromium } from '../e2e/harness';
+import { DEMO_COACH, startSimulation } from '../tools/platform-sim';
+import { loadFixture, type Fixture } from '../tools/platform-sim/state';
+import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
+import { serveStatic, type StaticServer } from '../tools/web/staticServer';
+
+const ROWS = 1000;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+const SCROLL_STEP = Math.max(1, Number(process.env.BENCH_SCROLL_STEP || 80));
+const SIM_HOST = 'sim.trevano.test';
+const SIM_ADDRESS = `http://${SIM_HOST}`;
+const ARTIFACTS = path.join(__dirname, '.artifacts');
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+/** The bundled fixture with the demo coach's conversations topped up to ROWS, a fifth of them unread. */
+function fixtureWithConversations(): Fixture {
+  type Row = Record<string, unknown>;
+  const fixture = loadFixture() as Fixture & { clients: Row[]; conversations: Row[] };
+  const existing = fixture.conversations.filter((conversation) =>
+    fixture.clients.some((client) => client.id === conversation.client_id && client.coach_id === 1),
+  ).length;
+  for (let i = 0; i < ROWS - existing; i += 1) {
+    const id = 50_000 + i;
+    fixture.clients.push({
+      id,
+      coach_id: 1,
+      firstname: `Client${i}`,
+      lastname: `Bench${i}`,
+      photo: i % 3 === 0 ? null : `avatar-${(i % 6) + 1}.png`,
+      ploxa_factor: '70.0',
+      coached_since: '@day-100 08:00',
+      latest_log_at: '@day-1 08:00',
+    });
+    fixture.conversations.push({
+      client_id: id,
+      unread: i % 5 === 0 ? 1 : 0,
+      messages: [
+        {
+          sender: 'user',
+          body: `Check-in ${i}: walked 5 km today and logged my water.`,
+          at: `@min-${i * 7 + 5}`,
+        },
+      ],
+    });
+  }
+  return fixture;
+}
+
+/** A blank Expo web app with one FlatList of ROWS plain text rows, built with the repository's packages. */
+function buildBareListApp(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'trevano-bare-list-'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare-flatlist', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { FlatList, Text, View } from 'react-native';",
+      `const rows = Array.from({ length: ${ROWS} }, (_, i) => ({ key: String(i), text: 'Row ' + (i + 1) }));`,
+      'const renderItem = ({ item }) =>',
+      "  React.createElement(Text, { testID: 'bare.row.' + item.key, style: { padding: 16 } }, item.text);",
+      'function App() {',
+      '  if (window.__marks && window.__marks.dataReady === undefined) window.__marks.dataReady = performance.now();',
+      '  return React.createElement(View, { style: { flex: 1 } },',
+      "    React.createElement(FlatList, { testID: 'bare.list', data: rows, renderItem }));",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  const modules = path.join(REPO_ROOT, 'node_modules');
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo', 'metro-config'))});`,
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+  const out = path.join(dir, 'dist');
+  execFileSync(path.join(modules, '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  return out;
+}
+
+// Recorded inside the page: when the first row of each list appears.
+// (It also defines the name helper that tsx adds to the functions this file hands to the page.)
+const MARKS_SCRIPT = `
+  window.__name = (fn) => fn;
+  window.__marks = {};
+  const check = () => {
+    if (window.__marks.inboxRow === undefined && document.querySelector('[data-testid^="messages.inbox.item."]')) {
+      window.__marks.inboxRow = performance.now();
+    }
+    if (window.__marks.bareRow === undefined && document.querySelector('[data-testid^="bare.row."]')) {
+      window.__marks.bareRow = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+`;
+
+type Marks = Record<string, number | undefined>;
+
+async function openPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(MARKS_SCRIPT);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+async function mark(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
+  await page.waitForFunction(
+    (key) => (window as unknown as { __marks: Marks }).__marks[key] !== undefined,
+    name,
+    {
+      timeout: timeoutMs,
+    },
+  );
+  return page.evaluate((key) => (window as unknown as { __marks: Marks }).__marks[key] as number, name);
+}
+
+/** The end of the first inbox reply, on the page's clock. */
+function inboxReplyEnd(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/5/coaches/me/inbox'))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    return ends.length ? Math.min(...ends) : Number.NaN;
+  });
+}
+
+type ScrollResult = {
+  frames: number;
+  longestFrameMs: number;
+  totalMs: number;
+  reachedEnd: boolean;
+  rowsDrawn: number;
+};
+
+/** Scrolls the list under `listTestId` by `step` pixels per animation frame from top to bottom. */
+function scrollToEnd(page: Page, listTestId: string, rowPrefix: string, step: number): Promise<ScrollResult> {
+  return page.evaluate(
+    ({ listTestId: id, rowPrefix: prefix, step: pixels }) =>
+      new Promise<ScrollResult>((resolve, reject) => {
+        const scrollable = (node: Element) =>
+          node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY);
+        const root = document.querySelector(`[data-testid="${id}"]`);
+        if (!root) return reject(new Error(`no list ${id}`));
+        const candidates = [root, ...root.querySelectorAll('*')];
+        const list = candidates.find(scrollable) as HTMLElement | undefined;
+        if (!list) return reject(new Error(`nothing scrolls in ${id}`));
+        list.scrollTop = 0;
+        const drawn = new Set<string>();
+        const collect = () =>
+          list.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((row) => {
+            const rowId = row.getAttribute('data-testid') ?? '';
+            if (/\.\d+$/.test(rowId)) drawn.add(rowId);
+          });
+        const frames: number[] = [];
+        let last = performance.now();
+        const start = last;
+        let stillAtEnd = 0;
+        const frame = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          collect();
+          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+          // The end counts once the list has stayed there for a few frames (rows may still be added).
+          stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+          if (stillAtEnd >= 10 || frames.length > 20_000) {
+            resolve({
+              frames: frames.length,
+              longestFrameMs: Math.max(...frames.slice(1)),
+              totalMs: now - start,
+              reachedEnd: atEnd,
+              rowsDrawn: drawn.size,
+            });
+            return;
+          }
+          list.scrollTop += pixels;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { listTestId, rowPrefix, step },
+  );
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('welcome.signIn').click({ timeout: 60_000 });
+  await page.getByTestId('login.email').fill(DEMO_COACH.email);
+  await page.getByTestId('login.password').fill(DEMO_COACH.password);
+  await page.getByTestId('login.signIn').click();
+}
+
+type Sample = { firstRenderMs: number; scroll: ScrollResult };
+
+function summary(samples: Sample[]) {
+  return {
+    firstRenderMedianMs: median(samples.map((s) => s.firstRenderMs)),
+    longestFrameMedianMs: median(samples.map((s) => s.scroll.longestFrameMs)),
+    scrollMedianMs: median(samples.map((s) => s.scroll.totalMs)),
+    rowsDrawn: Math.min(...samples.map((s) => s.scroll.rowsDrawn)),
+    reachedEnd: samples.every((s) => s.scroll.reachedEnd),
+  };
+}
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const sim = await startSimulation({
+    port: 0,
+    publicUrl: SIM_ADDRESS,
+    autoDeliver: false,
+    log: false,
+    fixture: fixtureWithConversations(),
+  });
+  const servers: StaticServer[] = [];
+  let browser: Browser | null = null;
+  let bareDir: string | null = null;
+  try {
+    process.stdout.write('Building the app and a bare FlatList web app...\n');
+    const appDir = await ensureWebBuild(
+      appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey }),
+    );
+    bareDir = buildBareListApp();
+    const app = await serveStatic(appDir);
+    const bare = await serveStatic(bareDir);
+    servers.push(app, bare);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${SIM_HOST} 127.0.0.1:${sim.port}`],
+    });
+
+    const inbox: Sample[] = [];
+    const bareList: Sample[] = [];
+    // One unmeasured round first, so that both servers and the browser are warm alike.
+    for (let run = -1; run < RUNS; run += 1) {
+      const b = await openPage(browser);
+      await b.page.goto(bare.url);
+      const bareRowAt = await mark(b.page, 'bareRow');
+      const bareReady = await mark(b.page, 'dataReady');
+      await b.page.waitForTimeout(300);
+      const bareScroll = await scrollToEnd(b.page, 'bare.list', 'bare.row.', SCROLL_STEP);
+      await b.context.close();
+
+      const a = await openPage(browser);
+      await a.page.goto(app.url);
+      await signIn(a.page);
+      const inboxRowAt = await mark(a.page, 'inboxRow');
+      const replyEnd = await inboxReplyEnd(a.page);
+      // Let the second load of the list (the focus reload) settle before scrolling.
+      await a.page.waitForTimeout(1000);
+      const inboxScroll = await scrollToEnd(
+        a.page,
+        'messages.inbox.list',
+        'messages.inbox.item.',
+        SCROLL_STEP,
+      );
+      await a.context.close();
+      sim.control.reset();
+      if (run < 0) continue;
+      bareList.push({ firstRenderMs: bareRowAt - bareReady, scroll: bareScroll });
+      inbox.push({ firstRenderMs: inboxRowAt - replyEnd, scroll: inboxScroll });
+      process.stdout.write(
+        `  run ${run + 1}/${RUNS}: inbox first rows ${ms(inboxRowAt - replyEnd)}, longest frame ${ms(inboxScroll.longestFrameMs)}` +
+          ` (${inboxScroll.rowsDrawn} rows drawn); bare first rows ${ms(bareRowAt - bareReady)}, longest frame ${ms(bareScroll.longestFrameMs)}` +
+          ` (${bareScroll.rowsDrawn} rows drawn)\n`,
+      );
+    }
+
+    const report = {
+      rows: ROWS,
+      runs: RUNS,
+      scrollStepPx: SCROLL_STEP,
+      inbox: summary(inbox),
+      bareFlatList: summary(bareList),
+      samples: { inbox, bareFlatList: bareList },
+    };
+    const file = path.join(ARTIFACTS, 'inbox-scroll.json');
+    writeFileSync(file, JSON.stringify(report, null, 2));
+    const i = report.inbox;
+    const b = report.bareFlatList;
+    const lines = [
+      '',
+      `Inbox scroll benchmark (${ROWS} rows, headless Chromium, median of ${RUNS} runs, ${SCROLL_STEP} px per frame)`,
+      '                          inbox         bare FlatList   inbox / bare',
+      `  first rows shown        ${ms(i.firstRenderMedianMs).padEnd(14)}${ms(b.firstRenderMedianMs).padEnd(16)}${ratio(i.firstRenderMedianMs, b.firstRenderMedianMs)}`,
+      `  longest frame           ${ms(i.longestFrameMedianMs).padEnd(14)}${ms(b.longestFrameMedianMs).padEnd(16)}${ratio(i.longestFrameMedianMs, b.longestFrameMedianMs)}`,
+      `  top to bottom           ${ms(i.scrollMedianMs).padEnd(14)}${ms(b.scrollMedianMs).padEnd(16)}${ratio(i.scrollMedianMs, b.scrollMedianMs)}`,
+      `  rows drawn on the way   ${String(i.rowsDrawn).padEnd(14)}${String(b.rowsDrawn).padEnd(16)}`,
+      `  reached the end         ${String(i.reachedEnd).padEnd(14)}${String(b.reachedEnd).padEnd(16)}`,
+      `  (written to ${path.relative(REPO_ROOT, file)})`,
+      '',
+    ];
+    process.stdout.write(lines.join('\n'));
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const server of servers) await server.stop().catch(() => undefined);
+    await sim.stop();
+    if (bareDir) rmSync(path.dirname(bareDir), { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`bench: ${(error as Error).stack ?? error}\n`);
+  process.exit(1);
+});
