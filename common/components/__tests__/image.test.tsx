@@ -116,6 +116,24 @@ describe('Image', () => {
     expect(fetchMock).toHaveBeenCalledWith(`${API}/me.png`, { headers: tokenHeaders() });
   });
 
+  test('in the browser an equal new source record on a redraw keeps the fetched picture', async () => {
+    setPlatformFacts({ os: 'web' });
+    const fetchMock = jest.fn().mockResolvedValue({ ok: true, blob: () => Promise.resolve('blob') });
+    const revoke = jest.fn();
+    Object.assign(globalThis, { fetch: fetchMock });
+    Object.assign(URL, {
+      createObjectURL: jest.fn().mockReturnValue('blob:local/2'),
+      revokeObjectURL: revoke,
+    });
+
+    const { UNSAFE_getByType, rerender } = render(<Image source={{ uri: `${API}/me.png` }} />);
+    await waitFor(() => expect(UNSAFE_getByType(RNImage).props.source).toEqual({ uri: 'blob:local/2' }));
+    rerender(<Image source={{ uri: `${API}/me.png` }} />);
+    expect(UNSAFE_getByType(RNImage).props.source).toEqual({ uri: 'blob:local/2' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(revoke).not.toHaveBeenCalled();
+  });
+
   test('in the browser an untrusted picture is shown directly', () => {
     setPlatformFacts({ os: 'web' });
     const fetchMock = jest.fn();

@@ -48,8 +48,11 @@ function useBrowserSource(
 }
 
 const ImageBase = React.forwardRef<RNImage, ImageProps>(function Image({ source, onError, ...rest }, ref) {
-  // Worked out again only when `source` changes: a shown picture keeps the headers it got first.
-  const resolved = React.useMemo(() => resolveImageSource(source), [source]);
+  // Worked out again only when the source's content changes (a caller may pass an equal new record on every
+  // render): a shown picture keeps the headers it got first, and the browser fetches it once.
+  const sourceKey = typeof source === 'object' && source !== null ? JSON.stringify(source) : source;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const resolved = React.useMemo(() => resolveImageSource(source), [sourceKey]);
   const shown = useBrowserSource(resolved, onError);
   return <RNImage ref={ref} source={shown as ImageSourcePropType} onError={onError} {...rest} />;
 });
