@@ -165,14 +165,24 @@ async function mark(page: Page, name: string, timeoutMs = 60_000): Promise<numbe
   return page.evaluate((key) => (window as unknown as { __marks: Marks }).__marks[key] as number, name);
 }
 
-/** The end of the first inbox reply, on the page's clock. */
-function inboxReplyEnd(page: Page): Promise<number> {
+/**
+ * The end of the first inbox reply, and of the unread-count reply that the inbox asks for after it, on the
+ * page's clock.
+ */
+function inboxReplyEnds(page: Page): Promise<{ inbox: number; unread: number }> {
   return page.evaluate(() => {
-    const ends = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/5/coaches/me/inbox'))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-    return ends.length ? Math.min(...ends) : Number.NaN;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const inbox = Math.min(
+      ...entries
+        .filter((entry) => entry.name.includes('/5/coaches/me/inbox'))
+        .map((entry) => entry.responseEnd),
+    );
+    const unread = Math.min(
+      ...entries
+        .filter((entry) => entry.name.includes('/3/coach/messages/unread') && entry.startTime >= inbox)
+        .map((entry) => entry.responseEnd),
+    );
+    return { inbox, unread };
   });
 }
 
@@ -240,11 +250,12 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login.signIn').click();
 }
 
-type Sample = { firstRenderMs: number; scroll: ScrollResult };
+type Sample = { firstRenderMs: number; scroll: ScrollResult; unreadReplyMs?: number };
 
 function summary(samples: Sample[]) {
   return {
     firstRenderMedianMs: median(samples.map((s) => s.firstRenderMs)),
+    unreadReplyMedianMs: median(samples.map((s) => s.unreadReplyMs ?? 0)),
     longestFrameMedianMs: median(samples.map((s) => s.scroll.longestFrameMs)),
     scrollMedianMs: median(samples.map((s) => s.scroll.totalMs)),
     rowsDrawn: Math.min(...samples.map((s) => s.scroll.rowsDrawn)),
@@ -294,7 +305,8 @@ async function main() {
       await a.page.goto(app.url);
       await signIn(a.page);
       const inboxRowAt = await mark(a.page, 'inboxRow');
-      const replyEnd = await inboxReplyEnd(a.page);
+      const replies = await inboxReplyEnds(a.page);
+      const replyEnd = replies.inbox;
       // Let the second load of the list (the focus reload) settle before scrolling.
       await a.page.waitForTimeout(1000);
       const inboxScroll = await scrollToEnd(
@@ -307,7 +319,11 @@ async function main() {
       sim.control.reset();
       if (run < 0) continue;
       bareList.push({ firstRenderMs: bareRowAt - bareReady, scroll: bareScroll });
-      inbox.push({ firstRenderMs: inboxRowAt - replyEnd, scroll: inboxScroll });
+      inbox.push({
+        firstRenderMs: inboxRowAt - replyEnd,
+        scroll: inboxScroll,
+        unreadReplyMs: replies.unread - replyEnd,
+      });
       process.stdout.write(
         `  run ${run + 1}/${RUNS}: inbox first rows ${ms(inboxRowAt - replyEnd)}, longest frame ${ms(inboxScroll.longestFrameMs)}` +
           ` (${inboxScroll.rowsDrawn} rows drawn); bare first rows ${ms(bareRowAt - bareReady)}, longest frame ${ms(bareScroll.longestFrameMs)}` +
@@ -332,6 +348,7 @@ async function main() {
       `Inbox scroll benchmark (${ROWS} rows, headless Chromium, median of ${RUNS} runs, ${SCROLL_STEP} px per frame)`,
       '                          inbox         bare FlatList   inbox / bare',
       `  first rows shown        ${ms(i.firstRenderMedianMs).padEnd(14)}${ms(b.firstRenderMedianMs).padEnd(16)}${ratio(i.firstRenderMedianMs, b.firstRenderMedianMs)}`,
+      `    of which the unread-count reply ${ms(i.unreadReplyMedianMs)}`,
       `  longest frame           ${ms(i.longestFrameMedianMs).padEnd(14)}${ms(b.longestFrameMedianMs).padEnd(16)}${ratio(i.longestFrameMedianMs, b.longestFrameMedianMs)}`,
       `  top to bottom           ${ms(i.scrollMedianMs).padEnd(14)}${ms(b.scrollMedianMs).padEnd(16)}${ratio(i.scrollMedianMs, b.scrollMedianMs)}`,
       `  rows drawn on the way   ${String(i.rowsDrawn).padEnd(14)}${String(b.rowsDrawn).padEnd(16)}`,

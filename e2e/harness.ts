@@ -19,7 +19,8 @@ export const ARTIFACTS = path.join(__dirname, '.artifacts');
 export const SCREENSHOTS = path.join(ARTIFACTS, 'screenshots');
 const WEB_BUILDS = path.join(ARTIFACTS, 'web');
 const SIM_HOST = 'sim.trevano.test';
-const SIM_ADDRESS = `http://${SIM_HOST}`;
+/** The platform address the web build is made for; the browser maps its host to the simulation. */
+export const SIM_ADDRESS = `http://${SIM_HOST}`;
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -28,6 +29,11 @@ const CHROMIUM_FLAGS = [
   '--disable-quic',
   '--no-first-run',
 ];
+
+/** Chromium's switches: no background traffic, and the platform's host name led to the simulation's port. */
+export function chromiumArgs(simPort: number): string[] {
+  return [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${SIM_HOST} 127.0.0.1:${simPort}`];
+}
 
 export { DEMO_COACH };
 
@@ -182,7 +188,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     web = await serveStatic(buildDir);
     browser = await chromium.launch({
       executablePath,
-      args: [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${SIM_HOST} 127.0.0.1:${sim.port}`],
+      args: chromiumArgs(sim.port),
     });
   } catch (error) {
     await web?.stop();

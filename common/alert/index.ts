@@ -1,3 +1,3 @@
 export { AlertHost } from './AlertHost';
 export { alertAsync, showAlert } from './showAlert';
-export type { AlertButton, AlertOptions } from './showAlert';
+export type { AlertButton, AlertOptions, ShowAlert } from './showAlert';

@@ -9,6 +9,14 @@ export type AlertButton = {
 };
 export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
 
+/** The signature of `showAlert` (and of React Native's `Alert.alert`), for whoever takes an alert to call. */
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;
+
 export type PendingAlert = {
   id: number;
   title: string;

@@ -2,7 +2,7 @@ import * as ExpoImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
-import { showAlert as kitAlert } from '../alert';
+import { showAlert as kitAlert, type ShowAlert } from '../alert';
 
 export interface PermissionDeniedTexts {
   title: string;
@@ -45,14 +45,6 @@ export interface PickedImage {
 }
 
 export type PickResult = CancelledPick | PickedPicture | PickedImage;
-
-type AlertButton = { text?: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
-export type ShowAlert = (
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: { cancelable?: boolean; onDismiss?: () => void },
-) => void;
 
 const deniedTitle = 'Permission denied';
 const deniedMessage =

@@ -1,13 +1,12 @@
 import React from 'react';
 import {
   Image as PlatformImage,
-  useWindowDimensions,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 
-import { imageBox } from '../table/extras/imageBox';
+import { useWindowImageBox } from '../table/extras/imageBox';
 
 export type WindowSizedImageProps = {
   source: ImageSourcePropType;
@@ -29,15 +28,7 @@ export function WindowSizedImage({
   containToCircle = false,
   testID = 'media.windowSizedImage',
 }: WindowSizedImageProps) {
-  const window = useWindowDimensions();
-  const box = imageBox({
-    windowWidth: window.width,
-    windowHeight: window.height,
-    height,
-    horizontalPadding,
-    verticalPadding,
-    containToCircle,
-  });
+  const box = useWindowImageBox({ height, horizontalPadding, verticalPadding, containToCircle });
   return (
     <PlatformImage source={source} resizeMode={box.resizeMode} style={[box.style, style]} testID={testID} />
   );

@@ -1,6 +1,9 @@
 // Shared by the simulation's own tests: a quiet simulation on a free port and plain node:http
-// requests (the test environment replaces the global fetch).
+// requests (the test environment replaces the global fetch). The app's tests against the simulation
+// take signed-in API clients from here.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+import axios, { type AxiosInstance } from 'axios';
 
 import { DEMO_COACH, startSimulation, type Simulation } from './index';
 
@@ -84,4 +87,28 @@ export async function startTestSim(): Promise<TestSim> {
     return (reply.headers['set-cookie'] ?? [])[0];
   };
   return { sim, call, login };
+}
+
+/** Axios clients of the three API versions, each carrying the session token as the app's own do. */
+export interface SignedInApis {
+  apiV3: AxiosInstance;
+  apiV4: AxiosInstance;
+  apiV5: AxiosInstance;
+}
+
+/** Signs the demo coach in over the API and gives clients that send its token. */
+export async function signedInApis(sim: Simulation): Promise<SignedInApis> {
+  const login = await axios.post(
+    `${sim.url}/3/coach/login`,
+    new URLSearchParams({ email: DEMO_COACH.email, password: DEMO_COACH.password }).toString(),
+    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  );
+  const token = String(login.headers['x-api-token']);
+  const client = (version: string) =>
+    // eslint-disable-next-line import/no-named-as-default-member
+    axios.create({
+      baseURL: `${sim.url}/${version}`,
+      headers: { 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': token },
+    });
+  return { apiV3: client('3'), apiV4: client('4'), apiV5: client('5') };
 }

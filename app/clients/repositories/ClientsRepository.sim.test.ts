@@ -1,10 +1,9 @@
 /** @jest-environment node */
 // The clients repository against the platform simulation: the queries it sends are accepted, the rows it reads
 // come back in the order the clients list sorts them, and the groups tree follows the coach's companies.
-import axios from 'axios';
-
-import { DEMO_COACH, startSimulation } from '../../../tools/platform-sim';
+import { startSimulation } from '../../../tools/platform-sim';
 import type { Simulation } from '../../../tools/platform-sim';
+import { signedInApis } from '../../../tools/platform-sim/testSupport';
 import { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
 import type { DetailStat, SortOrder } from '../../messaging/models/ClientsFilterModel';
 import { ClientsRepository, type ClientSummary } from './ClientsRepository';
@@ -14,16 +13,7 @@ let repository: ClientsRepository;
 
 beforeAll(async () => {
   sim = await startSimulation({ port: 0, log: false, autoDeliver: false });
-  const login = await axios.post(
-    `${sim.url}/3/coach/login`,
-    new URLSearchParams({ email: DEMO_COACH.email, password: DEMO_COACH.password }).toString(),
-    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
-  );
-  const token = String(login.headers['x-api-token']);
-  const client = (version: string) =>
-    // eslint-disable-next-line import/no-named-as-default-member
-    axios.create({ baseURL: `${sim.url}/${version}`, headers: { 'X-COOKIE': token } });
-  repository = new ClientsRepository({ apiV3: client('3'), apiV4: client('4') });
+  repository = new ClientsRepository(await signedInApis(sim));
 });
 afterAll(() => sim.stop());
 

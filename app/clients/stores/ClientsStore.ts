@@ -1,5 +1,6 @@
 import { action, actionBound, computed, observable, observableRef, runInAction } from 'mobx';
 
+import { CombinedListState } from '../../core/stores/CombinedListState';
 import type { ListSubStore } from '../../core/stores/ListSubStore';
 import type { PagedListSubStore } from '../../core/stores/PagedListSubStore';
 import type { ClientsFilterModel, DetailStat, SortOrder } from '../../messaging/models/ClientsFilterModel';
@@ -75,6 +76,7 @@ export class ClientsStore {
   @observable private accessor filterResetPending = false;
 
   private readonly localStore: ClientsPreferenceStorage;
+  private readonly loadState = new CombinedListState(() => [this.clients, this.groups]);
   /** Bumped by `clear`: nothing started in one session applies in the next. */
   private session = 0;
   private settingsRead: Promise<void> | null = null;
@@ -203,24 +205,23 @@ export class ClientsStore {
   }
 
   @computed get isInvalid(): boolean {
-    return this.clients.isInvalid || this.groups.isInvalid;
+    return this.loadState.isInvalid;
   }
 
   @computed get failed(): boolean {
-    return this.clients.failed || this.groups.failed;
+    return this.loadState.failed;
   }
 
   @computed get error(): unknown {
-    if (this.clients.failed) return this.clients.error;
-    return this.groups.failed ? this.groups.error : null;
+    return this.loadState.error;
   }
 
   @computed get isFetching(): boolean {
-    return this.clients.isResetting || this.groups.isResetting;
+    return this.loadState.isFetching;
   }
 
   @computed get refreshingManually(): boolean {
-    return this.clients.resettingManually || this.groups.resettingManually;
+    return this.loadState.refreshingManually;
   }
 
   /**

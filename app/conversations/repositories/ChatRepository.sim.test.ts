@@ -1,16 +1,15 @@
 /** @jest-environment node */
 // The chat repository against the platform simulation: a client's name, conversation pages, and the coach's own
 // messages written, edited and deleted, with the two ids of one message naming the same message.
-import axios from 'axios';
-import type { AxiosInstance } from 'axios';
 
-import { DEMO_COACH, startSimulation } from '../../../tools/platform-sim';
+import { startSimulation } from '../../../tools/platform-sim';
 import type { Simulation } from '../../../tools/platform-sim';
+import { signedInApis, type SignedInApis } from '../../../tools/platform-sim/testSupport';
 import { setPlatformFacts } from '../../../common/platform';
 import { ChatRepository } from './ChatRepository';
 
 let sim: Simulation;
-let apis: { apiV3: AxiosInstance; apiV4: AxiosInstance; apiV5: AxiosInstance };
+let apis: SignedInApis;
 let chat: ChatRepository;
 const realFetch = globalThis.fetch;
 
@@ -32,19 +31,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   sim.control.reset();
-  const login = await axios.post(
-    `${sim.url}/3/coach/login`,
-    new URLSearchParams({ email: DEMO_COACH.email, password: DEMO_COACH.password }).toString(),
-    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
-  );
-  const token = String(login.headers['x-api-token']);
-  const client = (version: string) =>
-    // eslint-disable-next-line import/no-named-as-default-member
-    axios.create({
-      baseURL: `${sim.url}/${version}`,
-      headers: { 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': token },
-    });
-  apis = { apiV3: client('3'), apiV4: client('4'), apiV5: client('5') };
+  apis = await signedInApis(sim);
   chat = new ChatRepository({
     ...apis,
     resizeImage: async () => ({

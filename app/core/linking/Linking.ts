@@ -1,21 +1,15 @@
 import { Keyboard, Linking as RNLinking, Platform } from 'react-native';
 
-import { showAlert as kitAlert } from '../../../common/alert';
+import { showAlert as kitAlert, type ShowAlert } from '../../../common/alert';
 
 import { WebBrowser } from '../platform/webBrowser';
+
+export type { ShowAlert };
 
 export interface OpenURLOptions {
   forceHttpOnNoProtocol?: boolean;
   useInAppBrowser?: boolean;
 }
-
-type AlertButton = { text?: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
-export type ShowAlert = (
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: { cancelable?: boolean; onDismiss?: () => void },
-) => void;
 
 /** The platform services the link opener uses; tests replace them. */
 export interface LinkingPlatform {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { readApiTokenFromLoginReply } from '../http/loginToken';
-import { integerField, isRecord, ReplyShapeError, textField } from './replyShape';
+import { coachIdentityFromReply, type CoachIdentity } from './CoachProfile';
 
 export interface TokenSetter {
   setApiToken(token: string): Promise<void>;
@@ -12,12 +12,8 @@ export interface AuthenticationRepositoryOptions {
   apiTokenManager: TokenSetter;
 }
 
-export interface AuthenticatedCoach {
-  firstName: string;
-  lastName: string;
-  photoUrl: string;
-  id: number;
-}
+/** The coach as the sign-in reply gives it. */
+export type AuthenticatedCoach = CoachIdentity;
 
 /** Signs the coach in and out. */
 export class AuthenticationRepository {
@@ -38,15 +34,7 @@ export class AuthenticationRepository {
     const token = readApiTokenFromLoginReply(response);
     if (!token) throw new Error('The sign-in reply carried no session');
     await this.options.apiTokenManager.setApiToken(token);
-    const body = response.data;
-    const what = 'the sign-in';
-    if (!isRecord(body)) throw new ReplyShapeError(what, 'the coach is not a record');
-    return {
-      firstName: textField(body, 'first_name', what),
-      lastName: textField(body, 'last_name', what),
-      photoUrl: textField(body, 'photo_url', what),
-      id: integerField(body, 'id', what),
-    };
+    return coachIdentityFromReply(response.data, 'the sign-in');
   }
 
   /** The server's sign-out; a 401 reply counts as success (no value). */

@@ -28,17 +28,28 @@ export type CoachAccount = Pick<
   | 'emailNotificationsEnabled'
 >;
 
-export function coachAccountFromReply(body: unknown, what: string): CoachAccount {
+/** The fields every coach record starts with; the sign-in reply carries only these. */
+export type CoachIdentity = Pick<CoachProfile, 'firstName' | 'lastName' | 'photoUrl' | 'id'>;
+
+export function coachIdentityFromReply(body: unknown, what: string): CoachIdentity {
   if (!isRecord(body)) throw new ReplyShapeError(what, 'the coach is not a record');
   return {
     firstName: textField(body, 'first_name', what),
     lastName: textField(body, 'last_name', what),
     photoUrl: textField(body, 'photo_url', what),
     id: integerField(body, 'id', what),
-    email: textField(body, 'email', what),
-    promoCode: textField(body, 'promo_code', what),
-    organization: textField(body, 'organization', what),
-    emailNotificationsEnabled: booleanField(body, 'coach_messages_subscribed', what),
+  };
+}
+
+export function coachAccountFromReply(body: unknown, what: string): CoachAccount {
+  const identity = coachIdentityFromReply(body, what);
+  const record = body as Record<string, unknown>;
+  return {
+    ...identity,
+    email: textField(record, 'email', what),
+    promoCode: textField(record, 'promo_code', what),
+    organization: textField(record, 'organization', what),
+    emailNotificationsEnabled: booleanField(record, 'coach_messages_subscribed', what),
   };
 }
 

@@ -53,43 +53,45 @@ function v4SnapshotToDate(snapshot: unknown): Date | undefined {
   return isValidDate(date) ? date : undefined;
 }
 
+/** A state-tree type holding a device date, read from and written to one of the API's timestamp forms. */
+function dateTimeType<S extends string | number>(
+  name: string,
+  read: (snapshot: unknown) => Date | undefined,
+  write: (date: Date) => S,
+  formWords: string,
+) {
+  return types.custom<S, Date>({
+    name,
+    fromSnapshot(snapshot) {
+      return read(snapshot) as Date;
+    },
+    toSnapshot(value) {
+      return write(value);
+    },
+    isTargetType(value) {
+      return isValidDate(value);
+    },
+    getValidationMessage(snapshot) {
+      return read(snapshot) ? '' : `"${String(snapshot)}" is not in valid date format ${formWords}`;
+    },
+  });
+}
+
 /** A moment held as a device date, written as seconds since the epoch (the API's version 3 form). */
-export const DateTimeV3 = types.custom<number | string, Date>({
-  name: 'DateTimeV3',
-  fromSnapshot(snapshot) {
-    return v3SnapshotToDate(snapshot) as Date;
-  },
-  toSnapshot(value) {
-    return jsDateToV3Timestamp(value);
-  },
-  isTargetType(value) {
-    return isValidDate(value);
-  },
-  getValidationMessage(snapshot) {
-    return v3SnapshotToDate(snapshot)
-      ? ''
-      : `"${String(snapshot)}" is not in valid date format of seconds since epoch`;
-  },
-});
+export const DateTimeV3 = dateTimeType<number | string>(
+  'DateTimeV3',
+  v3SnapshotToDate,
+  jsDateToV3Timestamp,
+  'of seconds since epoch',
+);
 
 /** A moment held as a device date, written as New York wall time (the API's version 4 form). */
-export const DateTimeV4 = types.custom<string, Date>({
-  name: 'DateTimeV4',
-  fromSnapshot(snapshot) {
-    return v4SnapshotToDate(snapshot) as Date;
-  },
-  toSnapshot(value) {
-    return JsDateToV4Timestamp(value);
-  },
-  isTargetType(value) {
-    return isValidDate(value);
-  },
-  getValidationMessage(snapshot) {
-    return v4SnapshotToDate(snapshot)
-      ? ''
-      : `"${String(snapshot)}" is not in valid date format YYYY-MM-DD HH:mm:ss`;
-  },
-});
+export const DateTimeV4 = dateTimeType<string>(
+  'DateTimeV4',
+  v4SnapshotToDate,
+  JsDateToV4Timestamp,
+  'YYYY-MM-DD HH:mm:ss',
+);
 
 /** A picture record of the API, in snake_case or already camelCased. */
 export interface ImageDto {

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 // The repositories against the platform simulation: every row the simulation serves must read, and every request
 // the app sends must be accepted.
-import axios from 'axios';
-import type { AxiosInstance } from 'axios';
 
-import { DEMO_COACH, startSimulation } from '../../../tools/platform-sim';
+import { startSimulation } from '../../../tools/platform-sim';
 import type { Simulation } from '../../../tools/platform-sim';
+import { signedInApis, type SignedInApis } from '../../../tools/platform-sim/testSupport';
 import { setPlatformFacts } from '../../../common/platform';
 import { ClientsRepository } from '../../clients/repositories/ClientsRepository';
 import {
@@ -19,7 +18,7 @@ import { MessagingRepository } from './MessagingRepository';
 import { NewScheduledMessagingRepository } from './NewScheduledMessagingRepository';
 
 let sim: Simulation;
-let apis: { apiV3: AxiosInstance; apiV4: AxiosInstance; apiV5: AxiosInstance };
+let apis: SignedInApis;
 let messaging: MessagingRepository;
 const realFetch = globalThis.fetch;
 
@@ -39,19 +38,7 @@ beforeAll(async () => {
     blob: async () => new Blob([new Uint8Array([255, 216, 255, 224])], { type: 'image/jpeg' }),
   })) as unknown as typeof fetch;
   sim = await startSimulation({ port: 0, log: false, autoDeliver: false });
-  const login = await axios.post(
-    `${sim.url}/3/coach/login`,
-    new URLSearchParams({ email: DEMO_COACH.email, password: DEMO_COACH.password }).toString(),
-    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
-  );
-  const token = String(login.headers['x-api-token']);
-  const client = (version: string) =>
-    // eslint-disable-next-line import/no-named-as-default-member
-    axios.create({
-      baseURL: `${sim.url}/${version}`,
-      headers: { 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': token },
-    });
-  apis = { apiV3: client('3'), apiV4: client('4'), apiV5: client('5') };
+  apis = await signedInApis(sim);
   messaging = new MessagingRepository({ ...apis, resizeImage });
 });
 afterAll(async () => {

@@ -1,5 +1,6 @@
 import { action, actionBound, computed, observableRef } from 'mobx';
 
+import { CombinedListState } from '../../core/stores/CombinedListState';
 import type { ListSubStore } from '../../core/stores/ListSubStore';
 import type { PagedListSubStore } from '../../core/stores/PagedListSubStore';
 import type { ClientsFilterModel } from '../models/ClientsFilterModel';
@@ -29,6 +30,7 @@ const NO_RECIPIENTS: RecipientsSource = () => [];
 export class AvailableRecipientsStore {
   readonly clients: PagedListSubStore<RecipientRow, ClientsFilterModel>;
   readonly groups: ListSubStore<RecipientRow>;
+  private readonly loadState = new CombinedListState(() => [this.clients, this.groups]);
 
   @observableRef private accessor recipientsSource: RecipientsSource = NO_RECIPIENTS;
 
@@ -73,24 +75,23 @@ export class AvailableRecipientsStore {
   }
 
   @computed get isInvalid(): boolean {
-    return this.clients.isInvalid || this.groups.isInvalid;
+    return this.loadState.isInvalid;
   }
 
   @computed get failed(): boolean {
-    return this.clients.failed || this.groups.failed;
+    return this.loadState.failed;
   }
 
   @computed get error(): unknown {
-    if (this.clients.failed) return this.clients.error;
-    return this.groups.failed ? this.groups.error : null;
+    return this.loadState.error;
   }
 
   @computed get isFetching(): boolean {
-    return this.clients.isResetting || this.groups.isResetting;
+    return this.loadState.isFetching;
   }
 
   @computed get refreshingManually(): boolean {
-    return this.clients.resettingManually || this.groups.resettingManually;
+    return this.loadState.refreshingManually;
   }
 
   /** Both lists emptied and reloaded, no search text, nothing hidden. */

@@ -37,6 +37,41 @@ function abandonIfRunning(operation: { readonly inProgress: boolean; acknowledge
 }
 
 /**
+ * Loads a container's stored message again and hands it over once the fetch settles, unless it failed. A new load
+ * drops the wait of the one before; `stop` drops it too and clears a fetch still running.
+ */
+class SavedMessageLoad {
+  private readonly store: ItemSubStore<MessageModel>;
+  private readonly take: (loaded: MessageModel) => void;
+  private wait: IReactionDisposer | null = null;
+
+  constructor(store: ItemSubStore<MessageModel>, take: (loaded: MessageModel) => void) {
+    this.store = store;
+    this.take = take;
+  }
+
+  start(): void {
+    this.wait?.();
+    void this.store.refresh();
+    this.wait = when(
+      () => !this.store.isFetching,
+      () => {
+        this.wait = null;
+        const loaded = this.store.item;
+        if (this.store.failed || !loaded) return;
+        this.take(loaded);
+      },
+    );
+  }
+
+  stop(): void {
+    this.wait?.();
+    this.wait = null;
+    if (this.store.isFetching) this.store.clear();
+  }
+}
+
+/**
  * The store behind one open broadcast message that has not gone out yet: a new message, or a stored queued or
  * paused one. Its kind is fixed when it is made, so a stored message reads "scheduled" also while it loads.
  */
@@ -59,7 +94,7 @@ export class SendMessageStore {
   reactionDisposer: (() => void) | null = null;
 
   private readonly kind: 'new' | 'scheduled';
-  private restoreWait: IReactionDisposer | null = null;
+  private readonly savedLoad: SavedMessageLoad;
   /** Reports this container's own chosen recipients to the shared recipients store. */
   private readonly ownRecipients = (): readonly MessageRecipient[] => this.message.recipients;
 
@@ -73,6 +108,7 @@ export class SendMessageStore {
     kind: 'new' | 'scheduled' = 'new',
   ) {
     this.savedMessageStore = savedMessageStore;
+    this.savedLoad = new SavedMessageLoad(savedMessageStore, (loaded) => this.takeLoadedMessage(loaded));
     this.availableRecipients = availableRecipients;
     this.sendMessageOperation = sendMessageOperation;
     this.updateMessageOperation = updateMessageOperation;
@@ -137,12 +173,7 @@ export class SendMessageStore {
   @actionBound initWithRestore(): void {
     this.initNew();
     this.editState = EditState.view;
-    this.restoreWait?.();
-    void this.savedMessageStore.refresh();
-    this.restoreWait = when(
-      () => !this.savedMessageStore.isFetching,
-      () => this.takeLoadedMessage(),
-    );
+    this.savedLoad.start();
   }
 
   @actionBound toggleRecipient(recipient: MessageRecipient, add: boolean): void {
@@ -205,19 +236,14 @@ export class SendMessageStore {
    * abandoned, so its reply never lands; finished outcomes stay for whoever is still reading them.
    */
   @actionBound dispose(): void {
-    this.restoreWait?.();
-    this.restoreWait = null;
-    if (this.savedMessageStore.isFetching) this.savedMessageStore.clear();
+    this.savedLoad.stop();
     abandonIfRunning(this.sendMessageOperation);
     abandonIfRunning(this.updateMessageOperation);
     abandonIfRunning(this.deleteMessageOperation);
     abandonIfRunning(this.previewMessageOperation);
   }
 
-  @action private takeLoadedMessage(): void {
-    this.restoreWait = null;
-    const loaded = this.savedMessageStore.item;
-    if (this.savedMessageStore.failed || !loaded) return;
+  @action private takeLoadedMessage(loaded: MessageModel): void {
     this.message = loaded;
     this.attachRecipients();
   }
@@ -238,7 +264,7 @@ export class SentMessageStore {
   readonly deleteMessageOperation: DeleteOperation;
   reactionDisposer: (() => void) | null = null;
 
-  private restoreWait: IReactionDisposer | null = null;
+  private readonly savedLoad: SavedMessageLoad;
 
   constructor(
     savedMessageStore: ItemSubStore<MessageModel>,
@@ -246,6 +272,7 @@ export class SentMessageStore {
     deleteMessageOperation: DeleteOperation,
   ) {
     this.savedMessageStore = savedMessageStore;
+    this.savedLoad = new SavedMessageLoad(savedMessageStore, (loaded) => this.takeLoadedMessage(loaded));
     this.updateMessageOperation = updateMessageOperation;
     this.deleteMessageOperation = deleteMessageOperation;
   }
@@ -282,12 +309,7 @@ export class SentMessageStore {
     this.failedValidation = false;
     this.message = new MessageModel();
     this.editState = EditState.view;
-    this.restoreWait?.();
-    void this.savedMessageStore.refresh();
-    this.restoreWait = when(
-      () => !this.savedMessageStore.isFetching,
-      () => this.takeLoadedMessage(),
-    );
+    this.savedLoad.start();
   }
 
   /** Valid with text or an attachment; recipients, meeting and schedule play no part. */
@@ -318,17 +340,12 @@ export class SentMessageStore {
   }
 
   @actionBound dispose(): void {
-    this.restoreWait?.();
-    this.restoreWait = null;
-    if (this.savedMessageStore.isFetching) this.savedMessageStore.clear();
+    this.savedLoad.stop();
     abandonIfRunning(this.updateMessageOperation);
     abandonIfRunning(this.deleteMessageOperation);
   }
 
-  @action private takeLoadedMessage(): void {
-    this.restoreWait = null;
-    const loaded = this.savedMessageStore.item;
-    if (this.savedMessageStore.failed || !loaded) return;
+  @action private takeLoadedMessage(loaded: MessageModel): void {
     this.message = loaded;
   }
 }

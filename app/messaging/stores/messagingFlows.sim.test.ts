@@ -2,13 +2,12 @@
 // The message containers, the messaging store and the dialog builders over the real repositories, against the
 // platform simulation: what the stores send is accepted, what the platform answers reads, and its refusals are
 // worded by the dialogs the coach sees.
-import axios from 'axios';
-import type { AxiosInstance } from 'axios';
 import { DateTime } from 'luxon';
 import { when } from 'mobx';
 
-import { DEMO_COACH, startSimulation } from '../../../tools/platform-sim';
+import { startSimulation } from '../../../tools/platform-sim';
 import type { Simulation } from '../../../tools/platform-sim';
+import { signedInApis, type SignedInApis } from '../../../tools/platform-sim/testSupport';
 import { createSingletons } from '../../stores';
 import {
   getMessageConfirmationDialog,
@@ -22,7 +21,7 @@ import type { MessageContainer, SendMessageStore, SentMessageStore } from './ind
 const scheduling = appStrings.scheduling;
 
 let sim: Simulation;
-let apis: { apiV3: AxiosInstance; apiV4: AxiosInstance; apiV5: AxiosInstance };
+let apis: SignedInApis;
 
 beforeAll(async () => {
   sim = await startSimulation({ port: 0, log: false, autoDeliver: false });
@@ -31,19 +30,7 @@ afterAll(() => sim.stop());
 
 beforeEach(async () => {
   sim.control.reset();
-  const login = await axios.post(
-    `${sim.url}/3/coach/login`,
-    new URLSearchParams({ email: DEMO_COACH.email, password: DEMO_COACH.password }).toString(),
-    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
-  );
-  const token = String(login.headers['x-api-token']);
-  const client = (version: string) =>
-    // eslint-disable-next-line import/no-named-as-default-member
-    axios.create({
-      baseURL: `${sim.url}/${version}`,
-      headers: { 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': token },
-    });
-  apis = { apiV3: client('3'), apiV4: client('4'), apiV5: client('5') };
+  apis = await signedInApis(sim);
 });
 
 function build() {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { Image, type ImageSource } from '../../components';
-import { imageBox } from './imageBox';
+import { useWindowImageBox } from './imageBox';
 
 export type ResponsiveImageProps = {
   source: ImageSource;
@@ -24,14 +24,6 @@ export function ResponsiveImage({
   containToCircle = false,
   testID = 'table.responsiveImage',
 }: ResponsiveImageProps) {
-  const window = useWindowDimensions();
-  const box = imageBox({
-    windowWidth: window.width,
-    windowHeight: window.height,
-    height,
-    horizontalPadding,
-    verticalPadding,
-    containToCircle,
-  });
+  const box = useWindowImageBox({ height, horizontalPadding, verticalPadding, containToCircle });
   return <Image source={source} resizeMode={box.resizeMode} style={[box.style, style]} testID={testID} />;
 }

@@ -1,4 +1,4 @@
-import type { ImageStyle } from 'react-native';
+import { useWindowDimensions, type ImageStyle } from 'react-native';
 
 export type ImageBoxInput = {
   windowWidth: number;
@@ -9,6 +9,8 @@ export type ImageBoxInput = {
   verticalPadding?: number;
   containToCircle?: boolean;
 };
+
+export type ImageBox = { style: ImageStyle; resizeMode?: 'contain' };
 
 /**
  * The size of a picture laid out against the window: a rectangle the picture is fitted in
@@ -21,7 +23,7 @@ export function imageBox({
   horizontalPadding = 0,
   verticalPadding = 0,
   containToCircle = false,
-}: ImageBoxInput): { style: ImageStyle; resizeMode?: 'contain' } {
+}: ImageBoxInput): ImageBox {
   const width = windowWidth - horizontalPadding;
   const boxHeight = height ? height : windowHeight - verticalPadding;
   if (containToCircle) {
@@ -29,4 +31,10 @@ export function imageBox({
     return { style: { width: side, height: side, borderRadius: side / 2 } };
   }
   return { style: { width, height: boxHeight }, resizeMode: 'contain' };
+}
+
+/** `imageBox` against the current window, following rotation and split screen. */
+export function useWindowImageBox(input: Omit<ImageBoxInput, 'windowWidth' | 'windowHeight'>): ImageBox {
+  const window = useWindowDimensions();
+  return imageBox({ windowWidth: window.width, windowHeight: window.height, ...input });
 }

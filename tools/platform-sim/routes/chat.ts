@@ -11,6 +11,7 @@ import { badRequest, HttpError, notFound, unprocessable, type ParsedBody } from 
 import type { BroadcastMessage, ChatMessage, Client } from '../state';
 import { seconds } from '../time';
 import { storeUpload } from './files';
+import { blankMessage } from './messages';
 
 /** Rows per conversation page; the app reads a shorter page as the start of the history. */
 export const CONVERSATION_PAGE_SIZE = 20;
@@ -146,23 +147,12 @@ async function post(ctx: RequestContext, sim: SimCore) {
   }
   const now = new Date();
   const broadcast: BroadcastMessage = {
-    id: sim.state.nextId(),
-    coachId: ctx.coach.id,
+    ...blankMessage(sim, ctx.coach.id, now),
     body: body || null,
     recipients: [{ type: 'user', id: client.id }],
     imageId,
-    meetingId: null,
-    startsAt: now,
     sendAt: now,
-    isPaused: false,
     status: 'sent',
-    pattern: null,
-    interval: null,
-    weeklyType: [],
-    monthlyType: null,
-    endsOn: null,
-    createdAt: now,
-    seriesId: null,
   };
   sim.state.messages.push(broadcast);
   sim.state.deliver(broadcast, now);

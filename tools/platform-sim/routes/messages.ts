@@ -315,7 +315,8 @@ function applyForm(msg: BroadcastMessage, form: MessageForm, now: Date) {
   }
 }
 
-function blankMessage(sim: SimCore, coachId: number, now: Date): BroadcastMessage {
+/** A fresh queued one-time message with nothing in it yet, under a new id. */
+export function blankMessage(sim: SimCore, coachId: number, now: Date): BroadcastMessage {
   return {
     id: sim.state.nextId(),
     coachId,

@@ -51,26 +51,11 @@ export const MessageMeetingLink = observer(function MessageMeetingLink({
   const status = meeting.status;
   const finished = status === 'finished';
   const expired = status === 'expired';
-  let second: React.ReactNode = null;
-  if (finished) {
-    second = (
-      <Text style={[textStyle, { color: lightTextColor }]} testID={`${testID}.status`}>
-        {upper(humanizedDuration(meeting.duration))}
-      </Text>
-    );
-  } else if (expired) {
-    second = (
-      <Text style={[textStyle, { color: lightTextColor }]} testID={`${testID}.status`}>
-        {upper(expiredText)}
-      </Text>
-    );
-  } else if (clickToStartText) {
-    second = (
-      <Text style={[textStyle, { color: highlightColor }]} testID={`${testID}.status`}>
-        {upper(clickToStartText)}
-      </Text>
-    );
-  }
+  // The second line: how long it ran, that it expired, or the call to join.
+  let second: { text: string; color: string } | null = null;
+  if (finished) second = { text: humanizedDuration(meeting.duration), color: lightTextColor };
+  else if (expired) second = { text: expiredText, color: lightTextColor };
+  else if (clickToStartText) second = { text: clickToStartText, color: highlightColor };
   const joinable = !finished && !expired;
   return (
     <View style={[styles.outer, containerStyle]}>
@@ -91,7 +76,11 @@ export const MessageMeetingLink = observer(function MessageMeetingLink({
             >
               {upper(String(meeting.topic ?? ''))}
             </Text>
-            {second}
+            {second ? (
+              <Text style={[textStyle, { color: second.color }]} testID={`${testID}.status`}>
+                {upper(second.text)}
+              </Text>
+            ) : null}
           </View>
         </View>
       </TouchableWithoutFeedback>
