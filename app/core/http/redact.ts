@@ -59,6 +59,17 @@ export function describeFailure(failure: unknown): FailureDescription {
   return description;
 }
 
+/** Keeps the platform's request object but out of sight of anything that walks or serializes the record. */
+function hideRequest(record: Record<string, any>): void {
+  if (!('request' in record)) return;
+  Object.defineProperty(record, 'request', {
+    value: record.request,
+    enumerable: false,
+    configurable: true,
+    writable: true,
+  });
+}
+
 /**
  * Strips a failed request's record, in place, of everything secret, keeping what callers read: the
  * message, the reply's status, body and harmless headers, and the request's method and URL.
@@ -77,24 +88,10 @@ export function scrubFailure<T>(failure: T): T {
     record.config = safeConfig;
     if (record.response && typeof record.response === 'object') record.response.config = safeConfig;
   }
-  if ('request' in record) {
-    Object.defineProperty(record, 'request', {
-      value: record.request,
-      enumerable: false,
-      configurable: true,
-      writable: true,
-    });
-  }
+  hideRequest(record);
   const response = record.response;
   if (response && typeof response === 'object') {
-    if ('request' in response) {
-      Object.defineProperty(response, 'request', {
-        value: response.request,
-        enumerable: false,
-        configurable: true,
-        writable: true,
-      });
-    }
+    hideRequest(response);
     const headers = response.headers;
     if (headers && typeof headers === 'object') {
       for (const name of Object.keys(headers)) {

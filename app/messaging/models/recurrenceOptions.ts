@@ -170,20 +170,25 @@ const noneStyle: RecurrenceStyle = {
   scheduleDescription: () => t.never,
 };
 
+/** "Every day" for an interval of one, else "Every 3 days" (and the same for weeks, months and years). */
+function everyInterval(interval: unknown, one: string, many: (n: number) => string): string {
+  const n = toInterval(interval);
+  return n === 1 ? one : many(n);
+}
+
+const everyXDays = (interval: unknown) => everyInterval(interval, t.everyDay, t.everyXDays);
+
 const dailyStyle: RecurrenceStyle = {
   title: t.daily,
   apiKey: 'DAILY',
   options: {
     // The daily interval shows the description's words (Daily, Every 3 days), its rows the counts.
-    interval: intervalEntry(t.oneDay, t.xDays, (n) => (n === 1 ? t.everyDay : t.everyXDays(n))),
+    interval: intervalEntry(t.oneDay, t.xDays, everyXDays),
   },
   getDefaultOptions: () => ({ interval: 1 }),
   getCustomOptionsFromDto: onlyInterval,
   getCustomDtoOptions: withInterval,
-  scheduleDescription: (_style, options) => {
-    const n = toInterval(options.interval);
-    return n === 1 ? t.everyDay : t.everyXDays(n);
-  },
+  scheduleDescription: (_style, options) => everyXDays(options.interval),
 };
 
 const weeklyDayEntry: OptionEntry = {
@@ -213,8 +218,7 @@ const weeklyStyle: RecurrenceStyle = {
     repeating_pattern_weekly_type: toWeekdays(options.onDay ?? []),
   }),
   scheduleDescription: (_style, options) => {
-    const n = toInterval(options.interval);
-    const every = n === 1 ? t.everyWeek : t.everyXWeeks(n);
+    const every = everyInterval(options.interval, t.everyWeek, t.everyXWeeks);
     return `${every} ${t.onX(weeklyDayEntry.displayValue(options.onDay ?? []))}`;
   },
   getUpdatedDefaultOptionsForDate: (startsAt) => ({ onDay: [weekdayNumber(startsAt)] }),
@@ -245,8 +249,7 @@ const monthlyStyle: RecurrenceStyle = {
     repeating_pattern_monthly_type: options.repeatBy === 'dayOfWeek' ? 'day_of_week' : 'day_of_month',
   }),
   scheduleDescription: (_style, options) => {
-    const n = toInterval(options.interval);
-    const every = n === 1 ? t.everyMonth : t.everyXMonths(n);
+    const every = everyInterval(options.interval, t.everyMonth, t.everyXMonths);
     const startsAt = requireStartsAt(options);
     const day = dayOfMonth(startsAt);
     const which =
@@ -266,10 +269,7 @@ const yearlyStyle: RecurrenceStyle = {
   getDefaultOptions: () => ({ interval: 1 }),
   getCustomOptionsFromDto: onlyInterval,
   getCustomDtoOptions: withInterval,
-  scheduleDescription: (_style, options) => {
-    const n = toInterval(options.interval);
-    return n === 1 ? t.everyYear : t.everyXYears(n);
-  },
+  scheduleDescription: (_style, options) => everyInterval(options.interval, t.everyYear, t.everyXYears),
 };
 
 /**
