@@ -13,7 +13,18 @@ import { messageTitle, ScheduledMessageStartScreenBase } from '../ScheduledMessa
 import { setUpKitI18n } from '../../../../common/testing/kitI18n';
 
 // The published icon fonts load after the test has ended; a plain stand-in draws their names.
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/glyphIconsMock'));
+jest.mock(
+  '@expo/vector-icons/Entypo',
+  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
+);
 
 beforeAll(() => {
   setUpKitI18n();
