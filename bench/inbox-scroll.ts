@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { ensureWebBuild, findChromium } from '../e2e/harness';
+import { chromiumArgs, ensureWebBuild, findChromium, SIM_ADDRESS } from '../e2e/harness';
 import { DEMO_COACH, startSimulation } from '../tools/platform-sim';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
@@ -25,16 +25,7 @@ import { serveStatic, type StaticServer } from '../tools/web/staticServer';
 const ROWS = 1000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const SCROLL_STEP = Math.max(1, Number(process.env.BENCH_SCROLL_STEP || 80));
-const SIM_HOST = 'sim.trevano.test';
-const SIM_ADDRESS = `http://${SIM_HOST}`;
 const ARTIFACTS = path.join(__dirname, '.artifacts');
-const CHROMIUM_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-];
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -286,7 +277,7 @@ async function main() {
     servers.push(app, bare);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${SIM_HOST} 127.0.0.1:${sim.port}`],
+      args: chromiumArgs(sim.port),
     });
 
     const inbox: Sample[] = [];

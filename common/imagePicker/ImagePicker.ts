@@ -25,12 +25,16 @@ export interface CancelledPick {
   isCancelled: true;
 }
 
-/** A picture as the platform's picker gives it. */
-export interface PickedPicture {
+/** A picture file with its size, as the platform's picker gives it: what a resize starts from. */
+export interface PictureSource {
   uri: string;
   width: number;
   height: number;
   exif?: Record<string, unknown> | null;
+}
+
+/** A picture as the platform's picker gives it. */
+export interface PickedPicture extends PictureSource {
   isCancelled?: undefined;
 }
 
@@ -45,6 +49,9 @@ export interface PickedImage {
 }
 
 export type PickResult = CancelledPick | PickedPicture | PickedImage;
+
+/** Turns a picture into its upload form (a JPEG with one side of 640 pixels). */
+export type ResizeImage = (picture: PictureSource) => Promise<PickedImage>;
 
 const deniedTitle = 'Permission denied';
 const deniedMessage =
@@ -174,12 +181,7 @@ export class ImagePicker {
     return finishPick(result, options);
   }
 
-  static async resizeImage(picture: {
-    uri: string;
-    width: number;
-    height: number;
-    exif?: Record<string, unknown> | null;
-  }): Promise<PickedImage> {
+  static async resizeImage(picture: PictureSource): Promise<PickedImage> {
     const context = ExpoImageManipulator.ImageManipulator.manipulate(picture.uri);
     context.resize(resizeDimension(picture));
     const rendered = await context.renderAsync();

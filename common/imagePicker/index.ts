@@ -14,6 +14,8 @@ export type {
   PickedPicture,
   PickOptions,
   PickResult,
+  PictureSource,
+  ResizeImage,
 } from './ImagePicker';
 
 export const imagePickerIndex = { ImagePicker };

@@ -466,12 +466,19 @@ export class SimState {
     };
   }
 
-  clientRecord(client: Client) {
+  /** A client's name and picture, as every user record of the API starts. */
+  userRecord(client: Client) {
     return {
       id: client.id,
       firstname: client.firstname,
       lastname: client.lastname,
       photo_url: client.photoUrl,
+    };
+  }
+
+  clientRecord(client: Client) {
+    return {
+      ...this.userRecord(client),
       ploxa_factor: client.ploxaFactor,
       coached_since: formatWall(client.coachedSince),
       latest_log_at: client.latestLogAt ? formatWall(client.latestLogAt) : null,
@@ -577,12 +584,7 @@ export class SimState {
       message: latest.body,
       unread: !latest.readByClient,
       created_at: seconds(latest.createdAt),
-      user: {
-        id: client.id,
-        firstname: client.firstname,
-        lastname: client.lastname,
-        photo_url: client.photoUrl,
-      },
+      user: this.userRecord(client),
       image: this.uploadRecord(latest.imageId),
       meeting: this.meetingRecord(latest.meetingId),
     };

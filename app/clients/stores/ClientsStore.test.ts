@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStorageProvider } from '../../core/storage/keyValueStorage';
 import { ListSubStore } from '../../core/stores/ListSubStore';
 import { PagedListSubStore } from '../../core/stores/PagedListSubStore';
+import { deferred, type Deferred } from '../../core/stores/testing/deferred';
 import { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
 import { PagedResult } from '../../messaging/models/PagedResult';
 import type { ClientSummary, CompanyWithGroups } from '../repositories/ClientsRepository';
@@ -37,13 +38,6 @@ const tree: CompanyWithGroups[] = [
   { id: 'coach', name: '', groups: [{ id: 12, name: 'Mine', type: 'group', isCompanyGroup: false }] },
   { id: 4, name: 'Acme', groups: [{ id: 10, name: 'Planning', type: 'group', isCompanyGroup: true }] },
 ];
-
-type Deferred = { promise: Promise<void>; open: () => void };
-function deferred(): Deferred {
-  let open = () => undefined as void;
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-}
 
 /** A store over fake pages; every request is logged as "page groupAndSearch order detailStat". */
 function fixture({
@@ -157,11 +151,11 @@ describe('a new order or detail stat and the pages already loaded', () => {
   });
 
   test('while the first page is still coming, it is asked for again and only the new reply shows', async () => {
-    const gates: Deferred[] = [];
+    const gates: Deferred<void>[] = [];
     const { store, loads } = fixture({
       pages: [rows],
       gate: () => {
-        const gate = deferred();
+        const gate = deferred<void>();
         gates.push(gate);
         return gate.promise;
       },
@@ -171,10 +165,10 @@ describe('a new order or detail stat and the pages already loaded', () => {
     store.order = 'descending';
     await settle();
     expect(loads).toEqual(['1 null| ascending startDate', '1 null| descending startDate']);
-    gates[1].open();
+    gates[1].resolve();
     await settle();
     expect(store.clients.isResetting).toBe(false);
-    gates[0].open();
+    gates[0].resolve();
     await settle();
     expect(firstNames(store)).toEqual(['Cy', 'Ann', 'Bob', 'Di']);
   });
@@ -359,12 +353,12 @@ describe('sign-out', () => {
   });
 
   test('a settings read of the last session never lands in the next one; the next session reads its own', async () => {
-    const reads: Deferred[] = [];
+    const reads: Deferred<void>[] = [];
     const records = [{ order: 'descending', detailStat: 'lastLog' }, null];
     const storage: ClientsPreferenceStorage = {
       get: async () => {
         const index = reads.length;
-        const read = deferred();
+        const read = deferred<void>();
         reads.push(read);
         await read.promise;
         return records[index];
@@ -379,8 +373,8 @@ describe('sign-out', () => {
     store.refresh();
     store.restoreSavedSettings();
     await settle();
-    reads[0].open();
-    reads[1].open();
+    reads[0].resolve();
+    reads[1].resolve();
     await settle();
     expect([store.order, store.detailStat]).toEqual(['ascending', 'startDate']);
     expect(loads).toEqual(['1 null| ascending startDate']);

@@ -1,12 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { camelizeKeys } from 'humps';
-import { DateTime } from 'luxon';
 
-import { ImagePicker } from '../../../common/imagePicker';
+import { ImagePicker, type ResizeImage } from '../../../common/imagePicker';
+import { positiveId } from '../../core/http/paths';
+import { v4TimestampToJsDate } from '../../core/utils/timestamps';
 import { buildFormData } from '../../messaging/models/messageForm';
 import type { FormPart } from '../../messaging/models/messageForm';
-import type { ResizeImage } from '../../messaging/repositories/MessagingRepository';
-import { messageIdSegment } from '../../messaging/repositories/queryEncoding';
 
 export interface ChatRepositoryOptions {
   apiV3: AxiosInstance;
@@ -65,20 +64,6 @@ export function imageSource(image: unknown): ImageSource | null {
     mime: record.mime as string | undefined,
     sourceExtension: typeof extension === 'string' ? extension.toLowerCase() : null,
   };
-}
-
-/** A "yyyy-MM-dd HH:mm:ss" text of the "/4" API: wall time in New York. */
-function readV4DateTime(value: unknown): Date {
-  if (typeof value !== 'string') return new Date(NaN);
-  return DateTime.fromSQL(value, { zone: 'America/New_York' }).toJSDate();
-}
-
-function positiveId(value: unknown, what: string): number {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number <= 0) {
-    throw new Error(`Not a ${what}: ${JSON.stringify(value) ?? String(value)}`);
-  }
-  return number;
 }
 
 /** The coach's one-to-one conversations with clients. */
@@ -151,7 +136,7 @@ export class ChatRepository {
       body: (body.body as string | null | undefined) ?? '',
       messageInstancesId: Array.isArray(instances) ? (instances[0] as number) : null,
       attachmentSource: imageSource(body.image),
-      createdAt: readV4DateTime(body.created_at),
+      createdAt: v4TimestampToJsDate(body.created_at as string),
       sender: 'coach',
       numRecipients: 1,
       meeting: (body.meeting as Record<string, unknown> | null | undefined) ?? null,
@@ -186,7 +171,9 @@ export class ChatRepository {
   }
 
   async deleteMessage({ messageId }: { messageId: number }): Promise<unknown> {
-    const reply = await this.apiV4.delete(`coaches/me/messages/${messageIdSegment(messageId)}`);
+    const reply = await this.apiV4.delete(
+      `coaches/me/messages/${positiveId(messageId, 'stored message id')}`,
+    );
     return reply.data;
   }
 

@@ -11,5 +11,5 @@ export {
 } from './ApiTokenManager';
 export { configureInterceptors, installResponseInterceptors, type InterceptorOptions } from './interceptors';
 export { readApiTokenFromLoginReply, BROWSER_TOKEN_HEADER } from './loginToken';
-export { encodePathSegment, apiPath } from './paths';
+export { encodePathSegment, apiPath, positiveId } from './paths';
 export { describeFailure, describeRequest, describeResponse, scrubFailure } from './redact';

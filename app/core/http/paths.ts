@@ -13,3 +13,16 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
     '',
   );
 }
+
+/**
+ * An id for a request path: a positive whole number, or its decimal text. Anything else (a negative number, a
+ * fraction, "12/../users", nothing) is refused with "Not a <what>", so a request never goes to ".../undefined"
+ * or to a path a caller smuggled in.
+ */
+export function positiveId(value: unknown, what: string): number {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
+  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number <= 0) {
+    throw new Error(`Not a ${what}: ${JSON.stringify(value) ?? String(value)}`);
+  }
+  return number;
+}

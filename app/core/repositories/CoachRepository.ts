@@ -1,7 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
-import { ImagePicker, type PickedImage } from '../../../common/imagePicker';
+import {
+  ImagePicker,
+  type PickedImage,
+  type PictureSource,
+  type ResizeImage,
+} from '../../../common/imagePicker';
 import { apiPath } from '../http/paths';
 import { Notifications as defaultNotifications, type NotificationsService } from '../platform/notifications';
 import {
@@ -14,12 +19,7 @@ import { isRecord, listOf, ReplyShapeError } from './replyShape';
 
 type Client = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'delete'>;
 
-export interface PictureToUpload {
-  uri: string;
-  width: number;
-  height: number;
-  exif?: Record<string, unknown> | null;
-}
+export type PictureToUpload = PictureSource;
 
 export interface CoachRepositoryOptions {
   apiV3: Client;
@@ -29,7 +29,7 @@ export interface CoachRepositoryOptions {
     NotificationsService,
     'getPermissionStatus' | 'requestPermission' | 'getExpoPushToken'
   >;
-  resizeImage?: (picture: PictureToUpload) => Promise<PickedImage>;
+  resizeImage?: ResizeImage;
   /** Turns the resized picture into the form's file part (a Blob in the browser). */
   filePart?: (picture: PickedImage) => Promise<unknown>;
 }

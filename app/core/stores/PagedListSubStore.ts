@@ -69,7 +69,7 @@ export class PagedListSubStore<T, F extends PagedListFilter<F>> {
   @observable accessor total = 0;
   /** No answer since creation or the last `clear`. */
   @observable accessor isInvalid = true;
-  @observable accessor failed = false;
+  /** The failure of the last answer; null after a page came. */
   @observableRef accessor error: unknown = null;
   /** A reload from the first page runs. */
   @observable accessor isResetting = false;
@@ -99,6 +99,11 @@ export class PagedListSubStore<T, F extends PagedListFilter<F>> {
         void this.resetToFirstPage();
       },
     );
+  }
+
+  /** The last answer was a failure. */
+  @computed get failed(): boolean {
+    return this.error != null;
   }
 
   /** The same as `resettingManually` (the clients and recipients stores read it under this name). */
@@ -151,7 +156,6 @@ export class PagedListSubStore<T, F extends PagedListFilter<F>> {
     this.items = [];
     this.total = 0;
     this.isInvalid = true;
-    this.failed = false;
     this.error = null;
     this.isResetting = false;
     this.resettingManually = false;
@@ -199,12 +203,10 @@ export class PagedListSubStore<T, F extends PagedListFilter<F>> {
     }
     this.nextPageNumber = isEndOfList(page) ? null : page.nextPage;
     this.isInvalid = false;
-    this.failed = false;
     this.error = null;
   }
 
   private takeFailure(failure: unknown): void {
-    this.failed = true;
     this.error = failureOrDefault(failure);
     this.isInvalid = false;
   }

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { ImagePicker } from '../../../common/imagePicker';
-import type { PickedImage } from '../../../common/imagePicker';
+import type { ResizeImage } from '../../../common/imagePicker';
 import { buildFormData, InboxItemModel, MessageModel, PagedResult, picturePartEntries } from '../models';
 import type {
   FormFile,
@@ -17,13 +17,7 @@ import { clientScheduledFilter, scheduledListPath, sentListPath } from './messag
 import type { MessagesQueryFilter } from './messageQueries';
 import { messageIdSegment } from './queryEncoding';
 
-/** Turns a picture into its upload form (a JPEG with one side of 640 pixels). */
-export type ResizeImage = (picture: {
-  uri: string;
-  width: number;
-  height: number;
-  exif?: Record<string, unknown> | null;
-}) => Promise<PickedImage>;
+export type { ResizeImage };
 
 export interface MessagingRepositoryOptions {
   apiV3: AxiosInstance;

@@ -1,5 +1,7 @@
 import qs from 'qs';
 
+import { positiveId } from '../../core/http/paths';
+
 /**
  * The query text of the list endpoints: list members as member[0], member[1], records inside a list as
  * member[0][name]; names and values percent-encoded with only letters, digits and "-._~" left as they are (a
@@ -20,14 +22,7 @@ export function withQuery(path: string, record: Record<string, unknown>): string
   return query === '' ? path : `${path}?${query}`;
 }
 
-/**
- * The path segment of a stored message's id. Only a positive whole number (or its decimal text) is accepted, so
- * a request never goes to ".../messages/undefined" or to a path a caller smuggled in.
- */
+/** The path segment of a stored message's id (see `positiveId`). */
 export function messageIdSegment(id: unknown): string {
-  const value = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : id;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
-    throw new Error(`Not a stored message id: ${JSON.stringify(id) ?? String(id)}`);
-  }
-  return String(value);
+  return String(positiveId(id, 'stored message id'));
 }

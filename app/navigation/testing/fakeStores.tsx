@@ -27,15 +27,7 @@ export const sampleCoach: CoachProfile = {
 };
 
 /** A promise with its settle functions, for replies a test hands out when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../core/stores/testing/deferred';
 
 export type FakeRootStore = RootStoreView & {
   route: RootStoreView['baseProtectedRoute'];

@@ -93,10 +93,7 @@ function profile(ctx: RequestContext, sim: SimCore) {
   const client = coachedClient(ctx, sim);
   return json({
     user: {
-      id: client.id,
-      firstname: client.firstname,
-      lastname: client.lastname,
-      photo_url: client.photoUrl,
+      ...sim.state.userRecord(client),
       email: `${client.firstname}.${client.lastname}@clients.ploxa.test`.toLowerCase().replace(/\s+/g, ''),
     },
     components: { ploxa_factor: { name: 'ploxa_factor', value: client.ploxaFactor } },
