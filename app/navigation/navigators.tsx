@@ -109,10 +109,19 @@ export function CoachNavigator({
 }: {
   navigation: { navigate(name: string, params?: object): void };
 }) {
+  // This screen's own navigation belongs to the modal stack, which does not hold the coach stack's
+  // routes: the notice reaches them (the client's screen) through this screen.
+  const intoCoachStack = React.useMemo(
+    () => ({
+      navigate: (name: string, params?: object) =>
+        navigation.navigate(routes.coach.root, { screen: name, params }),
+    }),
+    [navigation],
+  );
   return (
     <View style={{ flex: 1 }} testID="coach.root">
       <AlertBarProvider>
-        <InAppNotificationController navigation={navigation} />
+        <InAppNotificationController navigation={intoCoachStack} />
         <CoachStack.Navigator
           initialRouteName={routes.coach.tabs}
           screenOptions={{ headerShown: false, ...stackTransition() }}

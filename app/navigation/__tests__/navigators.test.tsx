@@ -33,6 +33,18 @@ jest.mock('../../clients/screens', () => {
   return { ClientsTabScreen: marker('clients.tab'), ClientsFilterModal: marker('clients.filter') };
 });
 jest.mock('../../messaging/modal', () => ({ ScheduledMessageStack: () => null }));
+// The client's screen is built with its area; here a marker that names the client it was opened for.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { View } = jest.requireActual('react-native');
+  function ConversationMarker({ route }: { route: { params: { patientId: number } } }) {
+    return <View testID={`conversation.${route.params.patientId}`} />;
+  }
+  return {
+    ...actual,
+    coachRoutes: [{ name: 'Conversation', component: ConversationMarker }, ...actual.coachRoutes],
+  };
+});
 
 function renderRoot(route: 'loggedOut' | 'init' | 'loggedIn' | 'onboarding') {
   const { stores } = createTestStores();
@@ -65,6 +77,17 @@ describe('RootNavigator', () => {
     expect(screen.queryByTestId('coach.root')).toBeNull();
   });
 
+  test('logging out while a modal is open removes it with the rest of the signed-in screens', async () => {
+    const { setRoute, navigationRef } = renderRoot('loggedIn');
+    await screen.findByTestId('messages.tab');
+    act(() => navigationRef.mock.calls.at(-1)[0].navigate('DevTools'));
+    expect(await screen.findByTestId('devTools.screen')).toBeTruthy();
+    setRoute('loggedOut');
+    expect(await screen.findByTestId('welcome.screen')).toBeTruthy();
+    expect(screen.queryByTestId('devTools.screen')).toBeNull();
+    expect(screen.queryByTestId('coach.root')).toBeNull();
+  });
+
   test('onboarding shows nothing', () => {
     renderRoot('onboarding');
     expect(screen.getByTestId('root.onboarding')).toBeTruthy();
@@ -91,6 +114,18 @@ describe('coach tabs', () => {
     expect(await screen.findByTestId('clients.tab')).toBeTruthy();
   });
 
+  test('every sign-in starts on Messages, whichever tab the last session ended on', async () => {
+    const { setRoute } = renderRoot('loggedIn');
+    await screen.findByTestId('messages.tab');
+    fireEvent.press(screen.getByTestId('tabs.clients'));
+    expect(await screen.findByTestId('clients.tab')).toBeTruthy();
+    setRoute('loggedOut');
+    await screen.findByTestId('welcome.screen');
+    setRoute('loggedIn');
+    expect(await screen.findByTestId('messages.tab')).toBeTruthy();
+    expect(screen.queryByTestId('clients.tab')).toBeNull();
+  });
+
   test('the Messages icon shows the unread count only above 0, and follows it', async () => {
     const { stores } = renderRoot('loggedIn');
     await screen.findByTestId('messages.tab');
@@ -102,5 +137,25 @@ describe('coach tabs', () => {
     expect(bubble()[0]).toHaveTextContent('12');
     act(() => stores.rootStore.set({ unread: 0 }));
     expect(bubble()).toHaveLength(0);
+  });
+});
+
+describe('the new-message notice', () => {
+  test.each([
+    ['the Messages tab', null],
+    ['a screen pushed on the coach stack', 'SettingsDetail'],
+  ])('a tap on it opens the client’s screen from %s', async (_where, pushed) => {
+    const { stores, navigationRef } = renderRoot('loggedIn');
+    await screen.findByTestId('messages.tab');
+    if (pushed) {
+      const ref = navigationRef.mock.calls.at(-1)[0];
+      act(() => ref.navigate(pushed));
+      expect(await screen.findByTestId('account.screen')).toBeTruthy();
+    }
+    act(() =>
+      stores.rootStore.set({ latestConversationUpdate: { userId: 42, messageId: 9, isNewMessage: true } }),
+    );
+    fireEvent.press(await screen.findByTestId('alertBar'));
+    expect(await screen.findByTestId('conversation.42')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 
@@ -58,9 +58,11 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({
         oldPassword={settingsStore.oldPassword}
         newPassword={settingsStore.newPassword}
         confirmNewPassword={settingsStore.confirmNewPassword}
-        onChangeOldPasswordText={(text) => (settingsStore.oldPassword = text)}
-        onChangeNewPasswordText={(text) => (settingsStore.newPassword = text)}
-        onChangeConfirmNewPasswordText={(text) => (settingsStore.confirmNewPassword = text)}
+        onChangeOldPasswordText={(text) => runInAction(() => (settingsStore.oldPassword = text))}
+        onChangeNewPasswordText={(text) => runInAction(() => (settingsStore.newPassword = text))}
+        onChangeConfirmNewPasswordText={(text) =>
+          runInAction(() => (settingsStore.confirmNewPassword = text))
+        }
         onChangePassword={() => {
           // The Done key stays usable under the overlay; a second change while one runs is ignored.
           if (operation.inProgress) return;

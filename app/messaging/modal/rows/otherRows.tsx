@@ -1,11 +1,18 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBranding } from '../../../../common/branding';
 import { Text } from '../../../../common/components/Text';
 import { CycleIcon } from '../../../../common/icons';
-import { ActionItem, ActionItemLabelValuePair, InformationItem, ToggleItem } from '../../../../common/table';
+import {
+  ActionItem,
+  ActionItemLabelValuePair,
+  CellStyles,
+  InformationItem,
+  ToggleItem,
+  ValidationError,
+} from '../../../../common/table';
 import { InnerLoadingOverlay } from '../../../../common/table/extras';
 import { TableSectionList, TableWrapper, type TableSection } from '../../../../common/table';
 import { FlexibleThumbnail } from '../../../../common/thumbnails';
@@ -272,14 +279,8 @@ export const MessageTextRow = observer(function MessageTextRow({
   if (isMeetingPrompt || isGrayedOut) colour = disabledColour;
   const showEmptyLine =
     failedValidation && message.text === '' && !hasAttachment && !(meetingCountsAsContent && meeting);
-  return (
-    <ActionItem
-      onPress={onPress}
-      disabled={readOnly}
-      showValidationError={showEmptyLine}
-      validationError={scheduling.messageCannotBeEmpty}
-      testID={testID}
-    >
+  const content = (
+    <>
       {message.hasImage && message.image ? (
         <View style={MessageRowStyles.centred}>
           <FlexibleThumbnail
@@ -304,9 +305,33 @@ export const MessageTextRow = observer(function MessageTextRow({
       >
         {text}
       </Text>
+    </>
+  );
+  if (readOnly) {
+    // A read-only row is no touchable at all: in the browser a disabled button swallows every click inside
+    // it, and the meeting's start link must stay pressable in the view state.
+    return (
+      <View style={[CellStyles.cellRegular, showEmptyLine && textRowStyles.withError]} testID={testID}>
+        {content}
+        {showEmptyLine ? (
+          <ValidationError text={scheduling.messageCannotBeEmpty} testID={`${testID}.validationError`} />
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <ActionItem
+      onPress={onPress}
+      showValidationError={showEmptyLine}
+      validationError={scheduling.messageCannotBeEmpty}
+      testID={testID}
+    >
+      {content}
     </ActionItem>
   );
 });
+
+const textRowStyles = StyleSheet.create({ withError: { paddingTop: 6, paddingBottom: 6 } });
 
 export const ToggleScheduledRow = observer(function ToggleScheduledRow({
   message,

@@ -182,6 +182,21 @@ describe('SettingsDetailScreen', () => {
       expect(view.bars).toHaveLength(0);
     });
 
+    test('the upload covers the screen; one that ends after the screen closed shows no bar', async () => {
+      setPlatformFacts({ os: 'web' });
+      const { nav, view, coachRepository } = await openAccount({ picker: picker() });
+      const upload = deferred<string>();
+      coachRepository.uploadPhoto.mockReturnValue(upload.promise);
+      await choose(0);
+      act(() => {
+        nav.navigate.mock.calls[0][1].onPressConfirm();
+      });
+      expect(screen.getByTestId('account.overlay')).toBeTruthy();
+      view.unmount();
+      await act(async () => upload.resolve('https://img.ploxa.test/late.jpg'));
+      expect(view.bars).toHaveLength(0);
+    });
+
     test('a failed upload shows the message bar', async () => {
       setPlatformFacts({ os: 'web' });
       const { nav, view, coachRepository } = await openAccount({ picker: picker() });
@@ -214,7 +229,11 @@ describe('ChangePasswordForm', () => {
     expect(screen.getByTestId('changePassword.old').props.value).toBe('');
     const reply = deferred<{ isSuccessful: boolean }>();
     coachRepository.updatePassword.mockReturnValue(reply.promise);
+    // Typing writes the store's fields inside actions: no strict-mode warning per keystroke.
+    const warn = jest.spyOn(console, 'warn');
     type('', 'secret-1', 'secret-1');
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/MobX/);
+    warn.mockRestore();
     act(() => {
       fireEvent.press(screen.getByText('Change Password'));
     });
