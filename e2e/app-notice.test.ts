@@ -59,6 +59,8 @@ test("a client's message raises the badge and shows the in-app notice with the f
   await notice.waitFor({ timeout: 15_000 });
   assert.equal(await notice.textContent(), `New message from ${client.firstname}`);
   await waitForBadge(page, String(before + 1));
+  // Let the bar finish fading in, so the picture shows it as the coach sees it.
+  await page.waitForTimeout(400);
   await stack.screenshot(page, 'new-message-notice');
   assert.deepEqual(page.errors, []);
 });
