@@ -297,6 +297,22 @@ test('a duplicated video meeting asks "Start a Zoom Meeting?" and offers to join
   assert.equal(sentToPlatform('POST', '/5/coaches/me/meetings').length, 1);
 });
 
+test("a sent message's meeting opens its start link from the read-only form", async () => {
+  await openFolder('Sent');
+  await tap('messages.sent.item.705');
+  await titleIs('Sent Message');
+  assert.equal(await textOf('message.row.text.meeting.status'), 'CLICK TO START');
+  const opened = page.context().waitForEvent('request', {
+    predicate: (r) => r.url().startsWith('https://meetings.ploxa.test/s/'),
+    timeout: 15_000,
+  });
+  await tap('message.row.text.meeting');
+  assert.match((await opened).url(), /^https:\/\/meetings\.ploxa\.test\/s\/\d+$/);
+  // Still the view state: the press opened the link, not the composer.
+  await titleIs('Sent Message');
+  await tap('message.close');
+});
+
 test('a failed preview keeps the new message as it was, and the next press previews again', async () => {
   await tap('messages.nav.newMessage');
   await titleIs('New Message');

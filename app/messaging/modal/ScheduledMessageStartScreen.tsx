@@ -48,6 +48,19 @@ export function messageTitle(store: MessageContainer): string {
 
 /** Starts the screen's three reactions: a failed delete, a failed load and a completed delete. */
 function watchContainer(store: MessageContainer, navigation: ModalNavigation, showAlertBar: ShowAlertBar) {
+  const onLoadFailed = () => {
+    const dialog = getOpenMessageErrorDialog(store.savedMessageStore.error);
+    // The container goes first; the coach then only confirms that the modal closes.
+    store.discard();
+    showAlert(
+      dialog.title,
+      dialog.description || undefined,
+      [{ text: 'OK', onPress: () => navigation.goBack() }],
+      {
+        cancelable: false,
+      },
+    );
+  };
   const disposers = [
     observeToggleOn(
       () => store.deleteMessageOperation.failed,
@@ -59,22 +72,7 @@ function watchContainer(store: MessageContainer, navigation: ModalNavigation, sh
         showAlert(dialog.title, dialog.description || undefined);
       },
     ),
-    observeToggleOn(
-      () => store.savedMessageStore.failed,
-      () => {
-        const dialog = getOpenMessageErrorDialog(store.savedMessageStore.error);
-        // The container goes first; the coach then only confirms that the modal closes.
-        store.discard();
-        showAlert(
-          dialog.title,
-          dialog.description || undefined,
-          [{ text: 'OK', onPress: () => navigation.goBack() }],
-          {
-            cancelable: false,
-          },
-        );
-      },
-    ),
+    observeToggleOn(() => store.savedMessageStore.failed, onLoadFailed),
     observeToggleOn(
       () => store.deleteMessageOperation.complete,
       () => {
@@ -83,6 +81,9 @@ function watchContainer(store: MessageContainer, navigation: ModalNavigation, sh
       },
     ),
   ];
+  // A load that failed while the modal was left (system back during the load) left its container cached: it
+  // must not survive its failure either.
+  if (store.savedMessageStore.failed && !store.complete) onLoadFailed();
   return () => disposers.forEach((dispose) => dispose());
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { FlexibleThumbnail } from '../../../../common/thumbnails';
+import { Image } from '../../../../common/components/image';
+import { FlexibleThumbnail, withImageProgress } from '../../../../common/thumbnails';
 import { isAndroid } from '../../../../common/platform';
 import type { AttachmentViewProps } from './types';
 
@@ -21,11 +22,15 @@ export function imageLimits(
 
 export type MessageImageProps = AttachmentViewProps & { highlightColor?: string };
 
+// A spinner shows over the picture until it has loaded.
+const PictureWithProgress = withImageProgress(Image);
+
 export function MessageImage({
   currentMessage,
   containerStyle,
   onPress,
   onLongPress,
+  highlightColor = 'blue',
   testID = 'attachment.image',
 }: MessageImageProps) {
   const source = currentMessage.attachmentSource ?? {};
@@ -39,6 +44,9 @@ export function MessageImage({
             maxHeight={limits.maxHeight}
             maxWidth={limits.maxWidth}
             imageStyle={styles.picture}
+            ImageComponent={PictureWithProgress}
+            indicatorProps={{ color: highlightColor }}
+            testID={`${testID}.picture`}
           />
         </View>
       </TouchableWithoutFeedback>

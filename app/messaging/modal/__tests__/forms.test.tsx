@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { MessageModel, RecipientModel } from '../../models';
@@ -177,10 +177,11 @@ describe('the scheduled-message form', () => {
 function renderSent(message: MessageModel, { readOnly, failed = false }: StoredProps) {
   const onRetryLoadMessage = jest.fn();
   const onPressAttachment = jest.fn();
+  const onPressMessage = jest.fn();
   render(
     <SentViewEdit
       message={message}
-      onPressMessage={noop}
+      onPressMessage={onPressMessage}
       failedValidation={false}
       isBusy={false}
       isLoadingMessage={false}
@@ -192,21 +193,24 @@ function renderSent(message: MessageModel, { readOnly, failed = false }: StoredP
       onPressAttachment={onPressAttachment}
     />,
   );
-  return { onRetryLoadMessage, onPressAttachment };
+  return { onRetryLoadMessage, onPressAttachment, onPressMessage };
 }
 
 describe('the sent-message form', () => {
   test.each([
     ['view', true, true],
     ['edit', false, false],
-  ])('%s: recipients, date and time stay read-only; buttons only in view', (_name, readOnly, buttons) => {
-    renderSent(storedMessage({ send_at: '2030-01-01 10:00:00' }), { readOnly });
-    expect(shown('message.form.duplicate')).toBe(buttons);
-    expect(shown('message.row.recipients.tags')).toBe(true);
-    expect(shown('message.row.sentDate')).toBe(true);
-    if (readOnly) expect(screen.getByTestId('message.row.text')).toBeDisabled();
-    else expect(screen.getByTestId('message.row.text')).not.toBeDisabled();
-  });
+  ])(
+    '%s: recipients, date and time stay read-only; buttons only in view',
+    async (_name, readOnly, buttons) => {
+      const { onPressMessage } = renderSent(storedMessage({ send_at: '2030-01-01 10:00:00' }), { readOnly });
+      expect(shown('message.form.duplicate')).toBe(buttons);
+      expect(shown('message.row.recipients.tags')).toBe(true);
+      expect(shown('message.row.sentDate')).toBe(true);
+      await userEvent.setup().press(screen.getByTestId('message.row.text.value'));
+      expect(onPressMessage).toHaveBeenCalledTimes(readOnly ? 0 : 1);
+    },
+  );
 
   test('a failed load offers a retry', () => {
     const { onRetryLoadMessage } = renderSent(new MessageModel(), { readOnly: true, failed: true });
@@ -215,14 +219,20 @@ describe('the sent-message form', () => {
     expect(onRetryLoadMessage).toHaveBeenCalledTimes(1);
   });
 
-  test('its meeting says "Click to Start" and a press hands the meeting on', () => {
+  test.each([
+    ['view', true],
+    ['edit', false],
+  ])('%s: its meeting says "Click to Start" and a press hands the meeting on', (_state, readOnly) => {
     const message = storedMessage({
       meeting: { status: 'waiting', topic: 'Zoom Meeting', start_url: 'https://z/1' },
     });
-    const { onPressAttachment } = renderSent(message, { readOnly: true });
+    const { onPressAttachment, onPressMessage } = renderSent(message, { readOnly });
     expect(screen.getByTestId('message.row.text.meeting.status')).toHaveTextContent('CLICK TO START');
+    // No disabled cell around the link: in the browser a disabled button would swallow the click.
+    expect(screen.getByTestId('message.row.text.meeting')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('message.row.text.meeting'));
     expect(onPressAttachment).toHaveBeenCalledWith({ meeting: message.meeting });
+    expect(onPressMessage).not.toHaveBeenCalled();
   });
 });
 

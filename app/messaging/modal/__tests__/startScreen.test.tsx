@@ -171,16 +171,23 @@ describe('deleting', () => {
   });
 });
 
-test('a message that cannot be loaded is discarded first, then "OK" closes the modal', async () => {
+test.each([
+  ['while the screen shows it', false],
+  // Left by the system back during the load, the failed container stayed cached until it was opened again.
+  ['before the screen was shown', true],
+])('a message that fails to load %s is discarded first, then "OK" closes the modal', async (_when, early) => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const fixture = sentContainer();
   fixture.container.initWithRestore();
-  const { navigation } = renderScreen(fixture.container);
-  await act(async () => {
+  const fail = async () => {
     fixture.load.last().reject({ response: { status: 404, data: {} } });
     await settle();
-  });
+  };
+  if (early) await fail();
+  const { navigation } = renderScreen(fixture.container);
+  if (!early) await act(fail);
   expect(fixture.container.complete).toBe(true);
+  expect(alert).toHaveBeenCalledTimes(1);
   const [heading, text, buttons, options] = alert.mock.calls[0];
   expect([heading, text, options]).toEqual([
     'Message not found',

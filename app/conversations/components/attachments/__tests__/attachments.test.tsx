@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator, Image as RNImage } from 'react-native';
 
 import { ChatMessage } from '../../../models/ChatMessageRecord';
-import { imageLimits, MessageAttachment, MessageFileAttachment, MessageMeetingLink } from '..';
+import { imageLimits, MessageAttachment, MessageFileAttachment, MessageImage, MessageMeetingLink } from '..';
 
 const chat = (fields: Partial<ConstructorParameters<typeof ChatMessage>[0]>) =>
   new ChatMessage({
@@ -21,6 +22,17 @@ describe('imageLimits', () => {
   ])('%s', (_name, picture, android, expected) => {
     expect(imageLimits(picture, { width: 400, height: 800 }, android)).toMatchObject(expected);
   });
+});
+
+test('a picture shows a spinner in the highlight colour until it has loaded', async () => {
+  const attachmentSource = { uri: 'https://api.test/p.jpg', width: 400, height: 800, mime: 'image/jpeg' };
+  render(<MessageImage currentMessage={{ attachmentSource }} highlightColor="#ff0000" />);
+  await act(async () => {});
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#ff0000');
+  act(() => {
+    screen.UNSAFE_getByType(RNImage).props.onLoadEnd();
+  });
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 });
 
 describe('MessageMeetingLink', () => {
