@@ -9,31 +9,25 @@
 // the list's scroll position moves by a fixed step on every animation frame until it reaches the end; a frame
 // is the time between two animation-frame callbacks. The report is printed and written to
 // bench/.artifacts/inbox-scroll.json.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, ensureWebBuild, findChromium, SIM_ADDRESS } from '../e2e/harness';
-import { DEMO_COACH, startSimulation } from '../tools/platform-sim';
+import { startSimulation } from '../tools/platform-sim';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
 import { serveStatic, type StaticServer } from '../tools/web/staticServer';
+
+import { buildExpoWebApp, mark, median, openPage, ratio, signIn } from './support';
 
 const ROWS = 1000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const SCROLL_STEP = Math.max(1, Number(process.env.BENCH_SCROLL_STEP || 80));
 const ARTIFACTS = path.join(__dirname, '.artifacts');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 /** The bundled fixture with the demo coach's conversations topped up to ROWS, a fifth of them unread. */
 function fixtureWithConversations(): Fixture {
@@ -71,18 +65,11 @@ function fixtureWithConversations(): Fixture {
 
 /** A blank Expo web app with one FlatList of ROWS plain text rows, built with the repository's packages. */
 function buildBareListApp(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'trevano-bare-list-'));
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare-flatlist', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
+  return buildExpoWebApp({
+    dirPrefix: 'trevano-bare-list-',
+    name: 'bare-flatlist',
+    slug: 'bare',
+    indexSource: [
       "import { registerRootComponent } from 'expo';",
       "import React from 'react';",
       "import { FlatList, Text, View } from 'react-native';",
@@ -97,27 +84,7 @@ function buildBareListApp(): string {
       'registerRootComponent(App);',
       '',
     ].join('\n'),
-  );
-  const modules = path.join(REPO_ROOT, 'node_modules');
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo', 'metro-config'))});`,
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(modules)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
-  const out = path.join(dir, 'dist');
-  execFileSync(path.join(modules, '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
   });
-  return out;
 }
 
 // Recorded inside the page: when the first row of each list appears.
@@ -135,26 +102,6 @@ const MARKS_SCRIPT = `
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 `;
-
-type Marks = Record<string, number | undefined>;
-
-async function openPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(MARKS_SCRIPT);
-  const page = await context.newPage();
-  return { context, page };
-}
-
-async function mark(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
-  await page.waitForFunction(
-    (key) => (window as unknown as { __marks: Marks }).__marks[key] !== undefined,
-    name,
-    {
-      timeout: timeoutMs,
-    },
-  );
-  return page.evaluate((key) => (window as unknown as { __marks: Marks }).__marks[key] as number, name);
-}
 
 /**
  * The end of the first inbox reply, and of the unread-count reply that the inbox asks for after it, on the
@@ -234,13 +181,6 @@ function scrollToEnd(page: Page, listTestId: string, rowPrefix: string, step: nu
   );
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('welcome.signIn').click({ timeout: 60_000 });
-  await page.getByTestId('login.email').fill(DEMO_COACH.email);
-  await page.getByTestId('login.password').fill(DEMO_COACH.password);
-  await page.getByTestId('login.signIn').click();
-}
-
 type Sample = { firstRenderMs: number; scroll: ScrollResult; unreadReplyMs?: number };
 
 function summary(samples: Sample[]) {
@@ -284,7 +224,7 @@ async function main() {
     const bareList: Sample[] = [];
     // One unmeasured round first, so that both servers and the browser are warm alike.
     for (let run = -1; run < RUNS; run += 1) {
-      const b = await openPage(browser);
+      const b = await openPage(browser, MARKS_SCRIPT);
       await b.page.goto(bare.url);
       const bareRowAt = await mark(b.page, 'bareRow');
       const bareReady = await mark(b.page, 'dataReady');
@@ -292,9 +232,9 @@ async function main() {
       const bareScroll = await scrollToEnd(b.page, 'bare.list', 'bare.row.', SCROLL_STEP);
       await b.context.close();
 
-      const a = await openPage(browser);
+      const a = await openPage(browser, MARKS_SCRIPT);
       await a.page.goto(app.url);
-      await signIn(a.page);
+      await signIn(a.page, { welcomeTimeoutMs: 60_000 });
       const inboxRowAt = await mark(a.page, 'inboxRow');
       const replies = await inboxReplyEnds(a.page);
       const replyEnd = replies.inbox;

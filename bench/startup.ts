@@ -9,41 +9,27 @@
 //     and paging the Sent list to 500 rows.
 //
 // Settings: BENCH_RUNS (7). The report is printed and written to bench/.artifacts/startup.json.
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, ensureWebBuild, findChromium, SIM_ADDRESS } from '../e2e/harness';
-import { DEMO_COACH, startSimulation } from '../tools/platform-sim';
+import { startSimulation } from '../tools/platform-sim';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
 import { serveStatic, type StaticServer } from '../tools/web/staticServer';
+
+import { buildExpoWebApp, mark, median, openPage, ratio, signIn } from './support';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const SENT_ROWS = 500;
 const ARTIFACTS = path.join(__dirname, '.artifacts');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
 
 /** The bundled fixture with enough sent messages for the demo coach to page through. */
 function fixtureWithSentMessages(count: number): Fixture {
@@ -66,18 +52,11 @@ function fixtureWithSentMessages(count: number): Fixture {
 
 /** Builds a blank Expo web app (one screen with a line of text) with the repository's packages. */
 function buildBlankApp(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'trevano-blank-'));
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-expo-web', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
+  return buildExpoWebApp({
+    dirPrefix: 'trevano-blank-',
+    name: 'blank-expo-web',
+    slug: 'blank',
+    indexSource: [
       "import { registerRootComponent } from 'expo';",
       "import React from 'react';",
       "import { Text, View } from 'react-native';",
@@ -88,27 +67,7 @@ function buildBlankApp(): string {
       'registerRootComponent(App);',
       '',
     ].join('\n'),
-  );
-  const modules = path.join(REPO_ROOT, 'node_modules');
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo', 'metro-config'))});`,
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(modules)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
-  const out = path.join(dir, 'dist');
-  execFileSync(path.join(modules, '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
   });
-  return out;
 }
 
 function bundleSize(buildDir: string): { raw: number; gzip: number } {
@@ -141,26 +100,6 @@ const MARKS_SCRIPT = `
   document.addEventListener('pointerup', () => { window.__marks.pointerUp = performance.now(); }, true);
 `;
 
-type Marks = Record<string, number | undefined>;
-
-async function openPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(MARKS_SCRIPT);
-  const page = await context.newPage();
-  return { context, page };
-}
-
-async function mark(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
-  await page.waitForFunction(
-    (key) => (window as unknown as { __marks: Marks }).__marks[key] !== undefined,
-    name,
-    {
-      timeout: timeoutMs,
-    },
-  );
-  return page.evaluate((key) => (window as unknown as { __marks: Marks }).__marks[key] as number, name);
-}
-
 async function heapAfterCollection(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.enable');
@@ -169,13 +108,6 @@ async function heapAfterCollection(page: Page): Promise<number> {
   const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   await session.detach();
   return usage.usedSize;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('welcome.signIn').click();
-  await page.getByTestId('login.email').fill(DEMO_COACH.email);
-  await page.getByTestId('login.password').fill(DEMO_COACH.password);
-  await page.getByTestId('login.signIn').click();
 }
 
 async function main() {
@@ -209,12 +141,12 @@ async function main() {
     const loginToInbox: number[] = [];
     // One unmeasured round first, so that both servers and the browser are warm alike.
     for (let run = -1; run < RUNS; run += 1) {
-      const b = await openPage(browser);
+      const b = await openPage(browser, MARKS_SCRIPT);
       await b.page.goto(blank.url);
       const blankAt = await mark(b.page, 'blank.root');
       await b.context.close();
 
-      const a = await openPage(browser);
+      const a = await openPage(browser, MARKS_SCRIPT);
       await a.page.goto(app.url);
       const welcomeAt = await mark(a.page, 'welcome.screen');
       await signIn(a.page);
@@ -232,7 +164,7 @@ async function main() {
     }
 
     // Memory: the welcome screen, then signed in with 500 rows of the Sent list loaded.
-    const m = await openPage(browser);
+    const m = await openPage(browser, MARKS_SCRIPT);
     await m.page.goto(app.url);
     await mark(m.page, 'welcome.screen');
     const welcomeHeap = await heapAfterCollection(m.page);

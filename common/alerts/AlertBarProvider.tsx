@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   isSuppressed,
+  onSuppressorAdded,
   registerAlertBarReceiver,
   registerSuppressor,
   requestAlertBar,
@@ -40,14 +41,22 @@ export function AlertBarProvider({
     [],
   );
 
-  // A bar whose suppressor appeared while it waited is skipped.
+  // A bar whose suppressor appeared while it waited is skipped, and dropped for good: a
+  // notice for the conversation the coach has open must not pop up later, once it is closed.
   const current = queue.find((bar) => !isSuppressed(bar));
-  // Dismissing a bar also drops the skipped ones before it.
+  React.useEffect(
+    () =>
+      onSuppressorAdded(() =>
+        setQueue((q) => (q.some(isSuppressed) ? q.filter((bar) => !isSuppressed(bar)) : q)),
+      ),
+    [],
+  );
+  // Dismissing a bar also drops the skipped ones before it and any waiting one a suppressor matches.
   const dismiss = React.useCallback(
     (key: number) =>
       setQueue((q) => {
         const index = q.findIndex((bar) => bar.key === key);
-        return index < 0 ? q : q.slice(index + 1);
+        return index < 0 ? q : q.slice(index + 1).filter((bar) => !isSuppressed(bar));
       }),
     [],
   );

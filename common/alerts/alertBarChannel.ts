@@ -36,9 +36,18 @@ export function registerAlertBarReceiver(receiver: Receiver): () => void {
   };
 }
 
+const suppressorListeners = new Set<() => void>();
+
+/** Called whenever a suppressor starts, so that waiting bars it matches can be dropped. */
+export function onSuppressorAdded(listener: () => void): () => void {
+  suppressorListeners.add(listener);
+  return () => suppressorListeners.delete(listener);
+}
+
 export function registerSuppressor(suppressWhen: SuppressWhen): () => void {
   // A wrapper, so the same predicate mounted twice counts twice.
   const entry: SuppressWhen = (payload) => suppressWhen(payload);
   suppressors.add(entry);
+  suppressorListeners.forEach((listener) => listener());
   return () => suppressors.delete(entry);
 }

@@ -17,7 +17,7 @@ import { SimpleNavWrapper } from '../navbar/SimpleNavWrapper';
 import { getPlatformFacts } from '../platform';
 import { sizes, textStyles } from '../styles';
 import type { ViewerNavigation } from './navigationTypes';
-import { canShareSource, downloadAndShare, isSharingAvailable } from './shareImage';
+import { canShareSource, downloadForShare, isSharingAvailable, openShareSheet } from './shareImage';
 import type { ImageSource } from './types';
 
 export type ExtraBottomButton = { title: string; onPress: (args: { navigation?: ViewerNavigation }) => void };
@@ -61,13 +61,21 @@ export function ZoomableImageViewer({
     };
   }, []);
 
+  // One Share at a time: a second press while one runs would download onto the same file.
+  const sharing = React.useRef(false);
   const share = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
     setLoading(true);
     try {
-      await downloadAndShare(source);
+      const fileUri = await downloadForShare(source);
+      // The shade covers the download only; the share sheet opens over the uncovered picture.
+      setLoading(false);
+      await openShareSheet(fileUri);
     } catch {
       // A failed download or share sheet leaves the viewer as it was.
     } finally {
+      sharing.current = false;
       setLoading(false);
     }
   };

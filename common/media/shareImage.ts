@@ -45,8 +45,8 @@ export function shareHeaders(source: ImageSource): Record<string, string> | unde
   return { ...(source.headers ?? {}), ...trusted };
 }
 
-/** Downloads the picture into the cache and opens the share sheet for it. Failures reach the caller. */
-export async function downloadAndShare(source: ImageSource): Promise<void> {
+/** Downloads the picture into the cache under its base name; gives the local file's address. */
+export async function downloadForShare(source: ImageSource): Promise<string> {
   const address = source.uri || source.url;
   if (!address) throw new Error('The picture has no address to share');
   const target = new File(Paths.cache, cacheFileName(source.sourceFilename));
@@ -55,5 +55,14 @@ export async function downloadAndShare(source: ImageSource): Promise<void> {
     headers: shareHeaders(source),
     idempotent: true,
   });
-  await Sharing.shareAsync(file.uri);
+  return file.uri;
+}
+
+export async function openShareSheet(fileUri: string): Promise<void> {
+  await Sharing.shareAsync(fileUri);
+}
+
+/** Downloads the picture into the cache and opens the share sheet for it. Failures reach the caller. */
+export async function downloadAndShare(source: ImageSource): Promise<void> {
+  await openShareSheet(await downloadForShare(source));
 }

@@ -6,9 +6,9 @@ import { useBranding } from '../../../common/branding';
 import { Text } from '../../../common/components/Text';
 import { CycleIcon, PauseIcon } from '../../../common/icons';
 import { colors, fonts, textStyles } from '../../../common/styles';
-import { CellTouchable, CellStyles } from '../../../common/table';
 import { appStrings } from '../texts/appStrings';
-import { type MessageRowSource, previewText, recipientNames, scheduleLine } from './rowTexts';
+import { MessageRowCell } from './MessageRowCell';
+import { type MessageRowSource, recipientNames, scheduleLine } from './rowTexts';
 
 export type ScheduledMessageListItemProps = {
   message: MessageRowSource;
@@ -31,45 +31,35 @@ export const ScheduledMessageListItem = observer(function ScheduledMessageListIt
   const paused = message.schedule.paused;
   const lineColor = line.isMuted ? colors.lightText : highlightedColor;
   return (
-    <CellTouchable onPress={() => onPressItem(message.id)} testID={testID}>
-      <View style={CellStyles.cellRelativeNarrow}>
-        <View style={styles.scheduleLine}>
-          {line.icon === 'cycle' ? (
-            <CycleIcon size={fonts.sizes.standard} color={lineColor} testID={`${testID}.cycleIcon`} />
-          ) : null}
-          {line.icon === 'pause' ? (
-            <PauseIcon size={fonts.sizes.standard} color={lineColor} testID={`${testID}.pauseIcon`} />
-          ) : null}
-          <Text
-            style={[textStyles.standard.bold, styles.scheduleText, { color: lineColor }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID={`${testID}.schedule`}
-          >
-            {line.text}
-          </Text>
-        </View>
-        {hideToField ? null : (
-          <Text numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.to`}>
-            <Text style={textStyles.standard.light}>{`${appStrings.common.to} `}</Text>
-            <Text
-              style={[textStyles.standard.semibold, { color: paused ? colors.lightText : highlightedColor }]}
-              testID={`${testID}.to.names`}
-            >
-              {recipientNames(message.recipients)}
-            </Text>
-          </Text>
-        )}
+    <MessageRowCell message={message} onPressItem={onPressItem} testID={testID}>
+      <View style={styles.scheduleLine}>
+        {line.icon === 'cycle' ? (
+          <CycleIcon size={fonts.sizes.standard} color={lineColor} testID={`${testID}.cycleIcon`} />
+        ) : null}
+        {line.icon === 'pause' ? (
+          <PauseIcon size={fonts.sizes.standard} color={lineColor} testID={`${testID}.pauseIcon`} />
+        ) : null}
         <Text
-          style={textStyles.small.light}
-          numberOfLines={2}
+          style={[textStyles.standard.bold, styles.scheduleText, { color: lineColor }]}
+          numberOfLines={1}
           ellipsizeMode="tail"
-          testID={`${testID}.preview`}
+          testID={`${testID}.schedule`}
         >
-          {previewText(message)}
+          {line.text}
         </Text>
       </View>
-    </CellTouchable>
+      {hideToField ? null : (
+        <Text numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.to`}>
+          <Text style={textStyles.standard.light}>{`${appStrings.common.to} `}</Text>
+          <Text
+            style={[textStyles.standard.semibold, { color: paused ? colors.lightText : highlightedColor }]}
+            testID={`${testID}.to.names`}
+          >
+            {recipientNames(message.recipients)}
+          </Text>
+        </Text>
+      )}
+    </MessageRowCell>
   );
 });
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/components/Text';
 import { sizes, textStyles } from '../../../common/styles';
-import { CellTouchable, CellStyles } from '../../../common/table';
 import { appStrings } from '../texts/appStrings';
-import { type MessageRowSource, previewText, recipientNames, sentTimeLabel } from './rowTexts';
+import { MessageRowCell } from './MessageRowCell';
+import { type MessageRowSource, recipientNames, sentTimeLabel } from './rowTexts';
 
 export type SentMessageListItemProps = {
   message: MessageRowSource;
@@ -22,27 +22,17 @@ export const SentMessageListItem = observer(function SentMessageListItem({
   testID = `messages.sent.item.${message.id}`,
 }: SentMessageListItemProps) {
   return (
-    <CellTouchable onPress={() => onPressItem(message.id)} testID={testID}>
-      <View style={CellStyles.cellRelativeNarrow}>
-        <View style={styles.firstLine}>
-          <Text style={styles.to} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.to`}>
-            <Text style={textStyles.standard.light}>{`${appStrings.common.to} `}</Text>
-            <Text style={textStyles.standard.dark}>{recipientNames(message.recipients)}</Text>
-          </Text>
-          <Text style={[textStyles.small.light, styles.time]} testID={`${testID}.time`}>
-            {sentTimeLabel(message.schedule.sendAt)}
-          </Text>
-        </View>
-        <Text
-          style={textStyles.small.light}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          testID={`${testID}.preview`}
-        >
-          {previewText(message)}
+    <MessageRowCell message={message} onPressItem={onPressItem} testID={testID}>
+      <View style={styles.firstLine}>
+        <Text style={styles.to} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.to`}>
+          <Text style={textStyles.standard.light}>{`${appStrings.common.to} `}</Text>
+          <Text style={textStyles.standard.dark}>{recipientNames(message.recipients)}</Text>
+        </Text>
+        <Text style={[textStyles.small.light, styles.time]} testID={`${testID}.time`}>
+          {sentTimeLabel(message.schedule.sendAt)}
         </Text>
       </View>
-    </CellTouchable>
+    </MessageRowCell>
   );
 });
 

@@ -214,6 +214,31 @@ describe('alert bars', () => {
     expect(screen.queryByText('third')).toBeNull();
   });
 
+  test('a waiting notice skipped by a suppressor is dropped, not shown late once the suppressor goes', () => {
+    jest.useFakeTimers();
+    function Screen({ suppress }: { suppress: boolean }) {
+      return suppress ? <AlertBarSuppressor suppressWhen={(p) => p.userId === 7} /> : null;
+    }
+    const tree = (suppress: boolean) => (
+      <AlertBarProvider shownMs={1000}>
+        <Screen suppress={suppress} />
+      </AlertBarProvider>
+    );
+    const view = render(tree(false));
+    act(() => {
+      requestAlertBar({ view: <Text>first</Text> });
+      requestAlertBar({ view: <Text>notice 7</Text>, idPayload: { userId: 7 } });
+    });
+    // The coach opens client 7's conversation and leaves it again while "first" still shows.
+    view.rerender(tree(true));
+    view.rerender(tree(false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('notice 7')).toBeNull();
+    act(() => requestAlertBar({ view: <Text>later</Text> }));
+    expect(screen.queryByText('notice 7')).toBeNull();
+    expect(screen.getByText('later')).toBeTruthy();
+  });
+
   test('a component outside the provider reaches it, and a suppressor stops when unmounted', () => {
     let show: ShowAlertBar = () => {};
     const Outside = connectAlertBar(({ showAlertBar }: { showAlertBar?: ShowAlertBar }) => {

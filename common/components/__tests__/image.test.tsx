@@ -134,6 +134,16 @@ describe('Image', () => {
     expect(revoke).not.toHaveBeenCalled();
   });
 
+  test('in the browser a failed fetch reports the failure and ends the load', async () => {
+    setPlatformFacts({ os: 'web' });
+    Object.assign(globalThis, { fetch: jest.fn().mockResolvedValue({ ok: false, status: 404 }) });
+    const onError = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(<Image source={`${API}/gone.png`} onError={onError} onLoadEnd={onLoadEnd} />);
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   test('in the browser an untrusted picture is shown directly', () => {
     setPlatformFacts({ os: 'web' });
     const fetchMock = jest.fn();

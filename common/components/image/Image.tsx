@@ -13,11 +13,13 @@ export type ImageProps = Omit<RNImageProps, 'source'> & { source?: ImageSource }
 function useBrowserSource(
   resolved: ResolvedImageSource,
   onError: RNImageProps['onError'],
+  onLoadEnd: RNImageProps['onLoadEnd'],
 ): ResolvedImageSource {
   const needsFetch =
     isWeb() && typeof resolved === 'object' && !!resolved.headers && typeof resolved.uri === 'string';
   const [objectUrl, setObjectUrl] = React.useState<{ for: ResolvedImageSource; url: string } | null>(null);
   const onErrorRef = useLatestRef(onError);
+  const onLoadEndRef = useLatestRef(onLoadEnd);
 
   React.useEffect(() => {
     if (!needsFetch || typeof resolved !== 'object') return undefined;
@@ -32,14 +34,18 @@ function useBrowserSource(
         }
       },
       (error: unknown) => {
-        if (!cancelled) onErrorRef.current?.({ nativeEvent: { error } } as never);
+        if (cancelled) return;
+        // As the platform's picture does: a failed load ends the load too, so a progress
+        // indicator waiting for the end goes away.
+        onErrorRef.current?.({ nativeEvent: { error } } as never);
+        onLoadEndRef.current?.();
       },
     );
     return () => {
       cancelled = true;
       if (created) URL.revokeObjectURL(created);
     };
-  }, [needsFetch, resolved, onErrorRef]);
+  }, [needsFetch, resolved, onErrorRef, onLoadEndRef]);
 
   if (!needsFetch || typeof resolved !== 'object') return resolved;
   if (objectUrl?.for !== resolved) return undefined;
@@ -47,14 +53,25 @@ function useBrowserSource(
   return { ...rest, uri: objectUrl.url };
 }
 
-const ImageBase = React.forwardRef<RNImage, ImageProps>(function Image({ source, onError, ...rest }, ref) {
+const ImageBase = React.forwardRef<RNImage, ImageProps>(function Image(
+  { source, onError, onLoadEnd, ...rest },
+  ref,
+) {
   // Worked out again only when the source's content changes (a caller may pass an equal new record on every
   // render): a shown picture keeps the headers it got first, and the browser fetches it once.
   const sourceKey = typeof source === 'object' && source !== null ? JSON.stringify(source) : source;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const resolved = React.useMemo(() => resolveImageSource(source), [sourceKey]);
-  const shown = useBrowserSource(resolved, onError);
-  return <RNImage ref={ref} source={shown as ImageSourcePropType} onError={onError} {...rest} />;
+  const shown = useBrowserSource(resolved, onError, onLoadEnd);
+  return (
+    <RNImage
+      ref={ref}
+      source={shown as ImageSourcePropType}
+      onError={onError}
+      onLoadEnd={onLoadEnd}
+      {...rest}
+    />
+  );
 });
 
 type ImageStatics = {

@@ -24,9 +24,10 @@ jest.mock('expo-file-system', () => ({
     }
   },
 }));
+const mockShareSheet = jest.fn(async (_uri: string) => undefined);
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: async () => mockSharingAvailable,
-  shareAsync: async () => undefined,
+  shareAsync: (uri: string) => mockShareSheet(uri),
 }));
 
 // The web view is native; the page it is given and the addresses it reports are what matter here.
@@ -158,6 +159,39 @@ describe('FullscreenImageModal', () => {
     await waitFor(() => expect(mockDownload).toHaveBeenCalled());
     expect(screen.queryByTestId('media.zoomable.loading.shade')).toBeNull();
     expect(screen.getByTestId('media.zoomable.share')).toBeTruthy();
+  });
+
+  test('the shade covers the download only, not the open share sheet; one Share at a time', async () => {
+    mockDownload.mockClear();
+    mockDownload.mockResolvedValue({ uri: 'file:///cache/a.jpg' });
+    let closeSheet: () => void = () => undefined;
+    let shadeWhileSheetOpen: unknown = 'not asked';
+    mockShareSheet.mockImplementationOnce(
+      () =>
+        new Promise<undefined>((resolve) => {
+          shadeWhileSheetOpen = screen.queryByTestId('media.zoomable.loading.shade');
+          closeSheet = () => resolve(undefined);
+        }),
+    );
+    render(
+      <FullscreenImageModal
+        navigation={navigation()}
+        route={{ params: { source: { uri: 'https://x.test/a.jpg', sourceFilename: 'a.jpg' } } }}
+      />,
+    );
+    const share = await screen.findByTestId('media.zoomable.share');
+    await act(async () => {
+      fireEvent.press(share);
+    });
+    await waitFor(() => expect(mockShareSheet).toHaveBeenCalledWith('file:///cache/a.jpg'));
+    expect(screen.queryByTestId('media.zoomable.loading.shade')).toBeNull();
+    expect(shadeWhileSheetOpen).toBeNull();
+    // A press while the sheet is still open starts no second download.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('media.zoomable.share'));
+    });
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    await act(async () => closeSheet());
   });
 
   test('the extra button replaces the viewer by its route with the same parameters', async () => {

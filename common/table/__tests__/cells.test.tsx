@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,6 +7,7 @@ import { defaultBranding } from '../../branding';
 import { RowCenteredButton } from '../../legacy';
 import { colors } from '../../styles';
 import { ActionItem } from '../cells/ActionItem';
+import { ActionItemLabelValuePair } from '../cells/ActionItemLabelValuePair';
 import { separatorMargin } from '../cells/ItemSeparator';
 import { RowButton } from '../cells/RowButton';
 import { SectionHeader } from '../cells/SectionHeader';
@@ -174,4 +176,25 @@ test('RowCenteredButton keeps its destructive colour over a text style colour', 
     />,
   );
   expect(colourOf('legacy.rowCenteredButton.title')).toBe('#AA0000');
+});
+
+describe('a form row follows its model without the screen drawing again', () => {
+  // The screen around the row is a plain component that never redraws.
+  const Screen = React.memo(function Screen({ model }: { model: { label: string; value: string } }) {
+    return (
+      <ActionItemLabelValuePair
+        renderLabel={() => <Text testID="row.label">{model.label}</Text>}
+        renderValue={() => <Text testID="row.value">{model.value}</Text>}
+      />
+    );
+  });
+
+  test('a label and value pair draws the new value when the model changes', () => {
+    const model = observable({ label: 'Start', value: '5 March' });
+    render(<Screen model={model} />);
+    expect(screen.getByTestId('row.value').props.children).toBe('5 March');
+    act(() => runInAction(() => Object.assign(model, { label: 'Begins', value: '6 March' })));
+    expect(screen.getByTestId('row.label').props.children).toBe('Begins');
+    expect(screen.getByTestId('row.value').props.children).toBe('6 March');
+  });
 });

@@ -1,23 +1,14 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import {
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../../common/components/Text';
 import { PdfIcon } from '../../../../common/icons';
-import { colors, sizes, textStyles } from '../../../../common/styles';
+import { sizes, textStyles } from '../../../../common/styles';
+import { AttachmentBubble, defaultBubbleStyle, type BubbleStyleProps } from './AttachmentBubble';
 import type { AttachmentViewProps } from './types';
 
-export type MessageFileAttachmentProps = AttachmentViewProps & {
-  bubbleStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-};
+export type MessageFileAttachmentProps = AttachmentViewProps & BubbleStyleProps;
 
 /** A PDF file: its icon and its file name on one line. */
 export const MessageFileAttachment = observer(function MessageFileAttachment({
@@ -25,33 +16,27 @@ export const MessageFileAttachment = observer(function MessageFileAttachment({
   containerStyle,
   onPress,
   onLongPress,
-  bubbleStyle = styles.bubble,
+  bubbleStyle = defaultBubbleStyle,
   textStyle = textStyles.standard.dark,
   testID = 'attachment.file',
 }: MessageFileAttachmentProps) {
   const name = currentMessage.attachmentSource?.sourceFilename ?? '';
   return (
-    <View style={[styles.outer, containerStyle]}>
-      <TouchableWithoutFeedback onPress={onPress} onLongPress={onLongPress} testID={testID}>
-        <View style={[styles.row, bubbleStyle]}>
-          <PdfIcon />
-          <Text
-            style={[styles.name, textStyle]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID={`${testID}.name`}
-          >
-            {name}
-          </Text>
-        </View>
-      </TouchableWithoutFeedback>
-    </View>
+    <AttachmentBubble
+      containerStyle={containerStyle}
+      rowStyle={bubbleStyle}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+      icon={<PdfIcon />}
+    >
+      <Text style={[styles.name, textStyle]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+        {name}
+      </Text>
+    </AttachmentBubble>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { marginBottom: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: sizes.borderRadius },
-  bubble: { backgroundColor: colors.bg1, padding: sizes.small },
   name: { marginLeft: sizes.small, flexShrink: 1 },
 });

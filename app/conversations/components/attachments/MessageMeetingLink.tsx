@@ -1,29 +1,22 @@
 import moment from 'moment';
 import { observer } from 'mobx-react';
 import React from 'react';
-import {
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../common/components/Text';
 import { VideoConferenceIcon } from '../../../../common/icons';
 import { colors, sizes, textStyles } from '../../../../common/styles';
+import { AttachmentBubble, defaultBubbleStyle, type BubbleStyleProps } from './AttachmentBubble';
 import type { AttachmentViewProps } from './types';
 
-export type MessageMeetingLinkProps = AttachmentViewProps & {
-  bubbleStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  highlightColor?: string;
-  clickToStartText?: string;
-  expiredText?: string;
-  darkTextColor?: string;
-  lightTextColor?: string;
-};
+export type MessageMeetingLinkProps = AttachmentViewProps &
+  BubbleStyleProps & {
+    highlightColor?: string;
+    clickToStartText?: string;
+    expiredText?: string;
+    darkTextColor?: string;
+    lightTextColor?: string;
+  };
 
 const upper = (text: string) => text.toUpperCase();
 
@@ -38,7 +31,7 @@ export const MessageMeetingLink = observer(function MessageMeetingLink({
   containerStyle,
   onPress,
   onLongPress,
-  bubbleStyle = styles.bubble,
+  bubbleStyle = defaultBubbleStyle,
   textStyle = styles.defaultText,
   highlightColor = 'blue',
   clickToStartText = 'Click to Join',
@@ -58,40 +51,36 @@ export const MessageMeetingLink = observer(function MessageMeetingLink({
   else if (clickToStartText) second = { text: clickToStartText, color: highlightColor };
   const joinable = !finished && !expired;
   return (
-    <View style={[styles.outer, containerStyle]}>
-      <TouchableWithoutFeedback
-        onPress={() => {
-          // A finished or expired meeting can no longer be joined.
-          if (joinable) onPress?.();
-        }}
-        onLongPress={onLongPress}
-        testID={testID}
-      >
-        <View style={[styles.row, bubbleStyle]}>
-          <VideoConferenceIcon />
-          <View style={styles.column}>
-            <Text
-              style={[textStyle, { color: finished ? darkTextColor : lightTextColor }]}
-              testID={`${testID}.topic`}
-            >
-              {upper(String(meeting.topic ?? ''))}
-            </Text>
-            {second ? (
-              <Text style={[textStyle, { color: second.color }]} testID={`${testID}.status`}>
-                {upper(second.text)}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-    </View>
+    <AttachmentBubble
+      containerStyle={containerStyle}
+      rowStyle={[styles.row, bubbleStyle]}
+      onPress={() => {
+        // A finished or expired meeting can no longer be joined.
+        if (joinable) onPress?.();
+      }}
+      onLongPress={onLongPress}
+      testID={testID}
+      icon={<VideoConferenceIcon />}
+    >
+      <View style={styles.column}>
+        <Text
+          style={[textStyle, { color: finished ? darkTextColor : lightTextColor }]}
+          testID={`${testID}.topic`}
+        >
+          {upper(String(meeting.topic ?? ''))}
+        </Text>
+        {second ? (
+          <Text style={[textStyle, { color: second.color }]} testID={`${testID}.status`}>
+            {upper(second.text)}
+          </Text>
+        ) : null}
+      </View>
+    </AttachmentBubble>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { marginBottom: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: sizes.borderRadius, minHeight: 20 },
-  bubble: { backgroundColor: colors.bg1, padding: sizes.small },
+  row: { minHeight: 20 },
   defaultText: { ...textStyles.small.light, fontWeight: 'bold' },
   column: { marginLeft: sizes.small },
 });

@@ -44,6 +44,22 @@ function FormList({ sections, testID }: { sections: TableSection[]; testID: stri
   );
 }
 
+/** A form's rows in a view of its own, with the busy overlay over them. */
+function FormBody({ sections, busy, testID }: { sections: TableSection[]; busy: boolean; testID: string }) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <FormList sections={sections} testID="message.form.list" />
+      <InnerLoadingOverlay loading={busy} testID="message.form.busy" />
+    </View>
+  );
+}
+
+/** The section with the message text row. */
+const composeSection = (props: React.ComponentProps<typeof MessageTextRow>): TableSection => ({
+  key: 'compose',
+  items: [row('text', () => <MessageTextRow {...props} />)],
+});
+
 export type CreateMessageStartProps = {
   message: MessageModel;
   onPressMessage: () => void;
@@ -78,26 +94,14 @@ export const CreateMessageStart = observer(function CreateMessageStart({
   const sections: TableSection[] = [
     { key: 'top', items: top },
     { key: 'middle', items: middle },
-    {
-      key: 'compose',
-      items: [
-        row('text', () => (
-          <MessageTextRow
-            message={message}
-            failedValidation={failedValidation}
-            onPress={onPressMessage}
-            meetingCountsAsContent
-          />
-        )),
-      ],
-    },
+    composeSection({
+      message,
+      failedValidation,
+      onPress: onPressMessage,
+      meetingCountsAsContent: true,
+    }),
   ];
-  return (
-    <View style={styles.fill} testID="message.form.new">
-      <FormList sections={sections} testID="message.form.list" />
-      <InnerLoadingOverlay loading={isSending} testID="message.form.busy" />
-    </View>
-  );
+  return <FormBody sections={sections} busy={isSending} testID="message.form.new" />;
 });
 
 export type ScheduledViewEditStartProps = {
@@ -164,21 +168,14 @@ export const ScheduledViewEditStart = observer(function ScheduledViewEditStart({
         )),
       ],
     },
-    {
-      key: 'compose',
-      items: [
-        row('text', () => (
-          <MessageTextRow
-            message={message}
-            readOnly={readOnly}
-            isGrayedOut={readOnly}
-            failedValidation={failedValidation}
-            onPress={onPressMessage}
-            meetingCountsAsContent
-          />
-        )),
-      ],
-    },
+    composeSection({
+      message,
+      readOnly,
+      isGrayedOut: readOnly,
+      failedValidation,
+      onPress: onPressMessage,
+      meetingCountsAsContent: true,
+    }),
     {
       key: 'pause',
       items: message.schedule.isRecurring
@@ -194,10 +191,7 @@ export const ScheduledViewEditStart = observer(function ScheduledViewEditStart({
       failureMessage={SCHEDULED_LOAD_FAILED}
       testID="message.form.loading"
     >
-      <View style={styles.fill} testID="message.form.scheduled">
-        <FormList sections={sections} testID="message.form.list" />
-        <InnerLoadingOverlay loading={isBusy} testID="message.form.busy" />
-      </View>
+      <FormBody sections={sections} busy={isBusy} testID="message.form.scheduled" />
     </TableLoadingWrapper>
   );
 });
@@ -239,21 +233,14 @@ export const SentViewEdit = observer(function SentViewEdit({
         row('time', () => <SentTimeRow message={message} />),
       ],
     },
-    {
-      key: 'compose',
-      items: [
-        row('text', () => (
-          <MessageTextRow
-            message={message}
-            readOnly={readOnly}
-            isGrayedOut={readOnly}
-            failedValidation={failedValidation}
-            onPress={onPressMessage}
-            onPressAttachment={onPressAttachment}
-          />
-        )),
-      ],
-    },
+    composeSection({
+      message,
+      readOnly,
+      isGrayedOut: readOnly,
+      failedValidation,
+      onPress: onPressMessage,
+      onPressAttachment,
+    }),
     { key: 'buttons1', items: readOnly ? viewButtons(onPressDuplicate, onPressDelete) : [] },
   ];
   return (
@@ -265,10 +252,7 @@ export const SentViewEdit = observer(function SentViewEdit({
       style={styles.fill}
       testID="message.form.loading"
     >
-      <View style={styles.fill} testID="message.form.sent">
-        <FormList sections={sections} testID="message.form.list" />
-        <InnerLoadingOverlay loading={isBusy} testID="message.form.busy" />
-      </View>
+      <FormBody sections={sections} busy={isBusy} testID="message.form.sent" />
     </LoadingWrapper>
   );
 });

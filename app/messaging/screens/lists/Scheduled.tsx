@@ -2,7 +2,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBranding } from '../../../../common/branding';
-import { FilterBar } from '../../../../common/search';
 import { sizes } from '../../../../common/styles';
 import { ListSeparatorLine } from '../../../../common/thumbnails';
 import { TableSectionList, TableWrapper, type TableSection } from '../../../../common/table';
@@ -10,7 +9,7 @@ import type { MessageRowSource } from '../../components/rowTexts';
 import { ScheduledMessageListItem } from '../../components/ScheduledMessageListItem';
 import { appStrings } from '../../texts/appStrings';
 import { scheduledSections } from './listOrder';
-import { messageKey, type MessageListProps } from './Sent';
+import { MessageSearchBar, messageKey, type MessageListProps } from './Sent';
 
 export type ScheduledProps<T extends MessageRowSource = MessageRowSource> = MessageListProps<T> & {
   /** Leaves out the "To" line of every row. */
@@ -19,8 +18,6 @@ export type ScheduledProps<T extends MessageRowSource = MessageRowSource> = Mess
   /** Shown when there are no rows. */
   emptyListMessage: string;
 };
-
-const ignore = () => undefined;
 
 /**
  * The scheduled messages in two sections, "Repeating" then "Scheduled". Without `onRefresh` the list
@@ -35,10 +32,10 @@ export function Scheduled({
   onRefresh,
   invalid,
   onNextPage,
-  onChangeSearchText = ignore,
-  searchText = '',
-  onPressSortOptions = ignore,
-  resultsRestrictedToRecipientName = '',
+  onChangeSearchText,
+  searchText,
+  onPressSortOptions,
+  resultsRestrictedToRecipientName,
   hideToField = false,
   showFilterBar = false,
   emptyListMessage,
@@ -66,13 +63,12 @@ export function Scheduled({
   return (
     <TableWrapper testID={`${testID}.table`}>
       {showFilterBar ? (
-        <FilterBar
-          showFilterIcon
+        <MessageSearchBar
           searchText={searchText}
           onChangeSearchText={onChangeSearchText}
           onPressSortOptions={onPressSortOptions}
-          sortCriteriaLabel={resultsRestrictedToRecipientName}
-          testID={`${testID}.filterBar`}
+          resultsRestrictedToRecipientName={resultsRestrictedToRecipientName}
+          testID={testID}
         />
       ) : null}
       <TableSectionList<MessageRowSource>

@@ -29,6 +29,31 @@ const ignore = () => undefined;
 const noHeader = () => null;
 export const messageKey = (item: MessageRowSource) => String(item.id);
 
+type SearchBarProps = Pick<
+  MessageListProps,
+  'onChangeSearchText' | 'searchText' | 'onPressSortOptions' | 'resultsRestrictedToRecipientName'
+> & { testID: string };
+
+/** The search and filter bar above a message list; `testID` is the list's own. */
+export function MessageSearchBar({
+  onChangeSearchText = ignore,
+  searchText = '',
+  onPressSortOptions = ignore,
+  resultsRestrictedToRecipientName = '',
+  testID,
+}: SearchBarProps) {
+  return (
+    <FilterBar
+      showFilterIcon
+      searchText={searchText}
+      onChangeSearchText={onChangeSearchText}
+      onPressSortOptions={onPressSortOptions}
+      sortCriteriaLabel={resultsRestrictedToRecipientName}
+      testID={`${testID}.filterBar`}
+    />
+  );
+}
+
 /** The sent messages, latest first, under the search and filter bar. */
 export function Sent({
   items,
@@ -39,10 +64,10 @@ export function Sent({
   onRefresh,
   invalid,
   onNextPage,
-  onChangeSearchText = ignore,
-  searchText = '',
-  onPressSortOptions = ignore,
-  resultsRestrictedToRecipientName = '',
+  onChangeSearchText,
+  searchText,
+  onPressSortOptions,
+  resultsRestrictedToRecipientName,
   testID = 'messages.sent',
 }: MessageListProps) {
   const sections = React.useMemo<TableSection<MessageRowSource>[]>(
@@ -57,13 +82,12 @@ export function Sent({
   );
   return (
     <TableWrapper testID={`${testID}.table`}>
-      <FilterBar
-        showFilterIcon
+      <MessageSearchBar
         searchText={searchText}
         onChangeSearchText={onChangeSearchText}
         onPressSortOptions={onPressSortOptions}
-        sortCriteriaLabel={resultsRestrictedToRecipientName}
-        testID={`${testID}.filterBar`}
+        resultsRestrictedToRecipientName={resultsRestrictedToRecipientName}
+        testID={testID}
       />
       <TableSectionList<MessageRowSource>
         testID={`${testID}.list`}

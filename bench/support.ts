@@ -1,0 +1,90 @@
+// What the browser benchmarks share: figures, a throwaway Expo web app built with the repository's packages,
+// pages that record marks, and signing in as the demo coach.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_COACH } from '../tools/platform-sim';
+import { REPO_ROOT } from '../tools/web/buildWeb';
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+export const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+/**
+ * Builds a one-file Expo web app (`indexSource` is its index.js) in a fresh temporary folder with the
+ * repository's packages, and returns its output folder (inside that temporary folder).
+ */
+export function buildExpoWebApp(options: {
+  dirPrefix: string;
+  name: string;
+  slug: string;
+  indexSource: string;
+}): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), options.dirPrefix));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: options.name, version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: options.slug, slug: options.slug, platforms: ['web'], web: { output: 'single' } },
+    }),
+  );
+  writeFileSync(path.join(dir, 'index.js'), options.indexSource);
+  const modules = path.join(REPO_ROOT, 'node_modules');
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      `const { getDefaultConfig } = require(${JSON.stringify(path.join(modules, 'expo', 'metro-config'))});`,
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+  const out = path.join(dir, 'dist');
+  execFileSync(path.join(modules, '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  return out;
+}
+
+type Marks = Record<string, number | undefined>;
+
+/** A fresh phone-sized browser context whose pages run `marksScript` (which fills `window.__marks`) first. */
+export async function openPage(browser: Browser, marksScript: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(marksScript);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Waits for the mark `name` and returns it (page clock, ms). */
+export async function mark(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
+  await page.waitForFunction(
+    (key) => (window as unknown as { __marks: Marks }).__marks[key] !== undefined,
+    name,
+    { timeout: timeoutMs },
+  );
+  return page.evaluate((key) => (window as unknown as { __marks: Marks }).__marks[key] as number, name);
+}
+
+/** From the welcome screen through the login form as the demo coach. */
+export async function signIn(page: Page, options: { welcomeTimeoutMs?: number } = {}): Promise<void> {
+  await page.getByTestId('welcome.signIn').click({ timeout: options.welcomeTimeoutMs });
+  await page.getByTestId('login.email').fill(DEMO_COACH.email);
+  await page.getByTestId('login.password').fill(DEMO_COACH.password);
+  await page.getByTestId('login.signIn').click();
+}
