@@ -53,38 +53,27 @@ export function useMessageContainer(
 
 const Stack = createStackNavigator();
 
+// The stack's screens, the first one first.
+const screens: [string, unknown][] = [
+  [routes.start, ScheduledMessageStartScreen],
+  [routes.composer, ComposeScreen],
+  [routes.recurrencePicker, RecurrencePickerScreen],
+  [routes.recipientPicker, RecipientPickerScreen],
+  [routes.intervalPicker, IntervalPickerScreen],
+  [routes.onDayPicker, OnDayPickerScreen],
+  [routes.repeatByPicker, RepeatByPickerScreen],
+  [routes.repeatUntilPicker, RepeatUntilPickerScreen],
+];
+
 export function ScheduledMessageStack({ route }: { route: { params?: ScheduledMessageRouteParams } }) {
   const messagingStore = useMessagingStore();
   const container = useMessageContainer(messagingStore, route.params);
   return (
     <ScheduledMessageContext.Provider value={container}>
       <Stack.Navigator initialRouteName={routes.start} screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name={routes.start}
-          component={ScheduledMessageStartScreen as React.ComponentType<any>}
-        />
-        <Stack.Screen name={routes.composer} component={ComposeScreen as React.ComponentType<any>} />
-        <Stack.Screen
-          name={routes.recurrencePicker}
-          component={RecurrencePickerScreen as React.ComponentType<any>}
-        />
-        <Stack.Screen
-          name={routes.recipientPicker}
-          component={RecipientPickerScreen as React.ComponentType<any>}
-        />
-        <Stack.Screen
-          name={routes.intervalPicker}
-          component={IntervalPickerScreen as React.ComponentType<any>}
-        />
-        <Stack.Screen name={routes.onDayPicker} component={OnDayPickerScreen as React.ComponentType<any>} />
-        <Stack.Screen
-          name={routes.repeatByPicker}
-          component={RepeatByPickerScreen as React.ComponentType<any>}
-        />
-        <Stack.Screen
-          name={routes.repeatUntilPicker}
-          component={RepeatUntilPickerScreen as React.ComponentType<any>}
-        />
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component as React.ComponentType<any>} />
+        ))}
       </Stack.Navigator>
     </ScheduledMessageContext.Provider>
   );

@@ -108,24 +108,29 @@ export const StartingTimeRow = observer(function StartingTimeRow({
   );
 });
 
+/** A read-only date or time row of a sent message. */
+function SentInfoRow({ title, text, testID }: { title: string; text: string; testID: string }) {
+  return (
+    <InformationItem testID={testID}>
+      <ActionItemLabelValuePair
+        renderLabel={() => <Label title={title} disabled />}
+        renderValue={() => <Value text={text} disabled testID={`${testID}.value`} />}
+      />
+    </InformationItem>
+  );
+}
+
 export const SentDateRow = observer(function SentDateRow({
   message,
   testID = 'message.row.sentDate',
 }: RowProps) {
   const sendAt = message.schedule.sendAt;
   return (
-    <InformationItem testID={testID}>
-      <ActionItemLabelValuePair
-        renderLabel={() => <Label title={scheduling.dateRowTitle} disabled />}
-        renderValue={() => (
-          <Value
-            text={sendAt ? safely(() => scheduling.relativeDescriptiveDateForX(sendAt)) : ''}
-            disabled
-            testID={`${testID}.value`}
-          />
-        )}
-      />
-    </InformationItem>
+    <SentInfoRow
+      title={scheduling.dateRowTitle}
+      text={sendAt ? safely(() => scheduling.relativeDescriptiveDateForX(sendAt)) : ''}
+      testID={testID}
+    />
   );
 });
 
@@ -135,17 +140,10 @@ export const SentTimeRow = observer(function SentTimeRow({
 }: RowProps) {
   const sendAt = message.schedule.sendAt;
   return (
-    <InformationItem testID={testID}>
-      <ActionItemLabelValuePair
-        renderLabel={() => <Label title={scheduling.timeRowTitle} disabled />}
-        renderValue={() => (
-          <Value
-            text={sendAt ? safely(() => scheduling.timeForX(sendAt)) : ''}
-            disabled
-            testID={`${testID}.value`}
-          />
-        )}
-      />
-    </InformationItem>
+    <SentInfoRow
+      title={scheduling.timeRowTitle}
+      text={sendAt ? safely(() => scheduling.timeForX(sendAt)) : ''}
+      testID={testID}
+    />
   );
 });
