@@ -9,18 +9,15 @@
 // the list's scroll position moves by a fixed step on every animation frame until it reaches the end; a frame
 // is the time between two animation-frame callbacks. The report is printed and written to
 // bench/.artifacts/inbox-scroll.json.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, ensureWebBuild, findChromium, SIM_ADDRESS } from '../e2e/harness';
-import { startSimulation } from '../tools/platform-sim';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
-import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
-import { serveStatic, type StaticServer } from '../tools/web/staticServer';
+import { REPO_ROOT } from '../tools/web/buildWeb';
 
-import { buildExpoWebApp, mark, median, openPage, ratio, signIn } from './support';
+import { buildExpoWebApp, mark, median, openPage, ratio, runBench, signIn, withBenchStack } from './support';
 
 const ROWS = 1000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
@@ -196,107 +193,83 @@ function summary(samples: Sample[]) {
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const sim = await startSimulation({
-    port: 0,
-    publicUrl: SIM_ADDRESS,
-    autoDeliver: false,
-    log: false,
-    fixture: fixtureWithConversations(),
-  });
-  const servers: StaticServer[] = [];
-  let browser: Browser | null = null;
-  let bareDir: string | null = null;
-  try {
-    process.stdout.write('Building the app and a bare FlatList web app...\n');
-    const appDir = await ensureWebBuild(
-      appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey }),
-    );
-    bareDir = buildBareListApp();
-    const app = await serveStatic(appDir);
-    const bare = await serveStatic(bareDir);
-    servers.push(app, bare);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: chromiumArgs(sim.port),
-    });
+  await withBenchStack(
+    {
+      fixture: fixtureWithConversations(),
+      comparisonName: 'a bare FlatList web app',
+      buildComparison: buildBareListApp,
+    },
+    async ({ sim, appDir, app, comparisonDir: bareDir, comparison: bare, browser }) => {
+      const inbox: Sample[] = [];
+      const bareList: Sample[] = [];
+      // One unmeasured round first, so that both servers and the browser are warm alike.
+      for (let run = -1; run < RUNS; run += 1) {
+        const b = await openPage(browser, MARKS_SCRIPT);
+        await b.page.goto(bare.url);
+        const bareRowAt = await mark(b.page, 'bareRow');
+        const bareReady = await mark(b.page, 'dataReady');
+        await b.page.waitForTimeout(300);
+        const bareScroll = await scrollToEnd(b.page, 'bare.list', 'bare.row.', SCROLL_STEP);
+        await b.context.close();
 
-    const inbox: Sample[] = [];
-    const bareList: Sample[] = [];
-    // One unmeasured round first, so that both servers and the browser are warm alike.
-    for (let run = -1; run < RUNS; run += 1) {
-      const b = await openPage(browser, MARKS_SCRIPT);
-      await b.page.goto(bare.url);
-      const bareRowAt = await mark(b.page, 'bareRow');
-      const bareReady = await mark(b.page, 'dataReady');
-      await b.page.waitForTimeout(300);
-      const bareScroll = await scrollToEnd(b.page, 'bare.list', 'bare.row.', SCROLL_STEP);
-      await b.context.close();
+        const a = await openPage(browser, MARKS_SCRIPT);
+        await a.page.goto(app.url);
+        await signIn(a.page, { welcomeTimeoutMs: 60_000 });
+        const inboxRowAt = await mark(a.page, 'inboxRow');
+        const replies = await inboxReplyEnds(a.page);
+        const replyEnd = replies.inbox;
+        // Let the second load of the list (the focus reload) settle before scrolling.
+        await a.page.waitForTimeout(1000);
+        const inboxScroll = await scrollToEnd(
+          a.page,
+          'messages.inbox.list',
+          'messages.inbox.item.',
+          SCROLL_STEP,
+        );
+        await a.context.close();
+        sim.control.reset();
+        if (run < 0) continue;
+        bareList.push({ firstRenderMs: bareRowAt - bareReady, scroll: bareScroll });
+        inbox.push({
+          firstRenderMs: inboxRowAt - replyEnd,
+          scroll: inboxScroll,
+          unreadReplyMs: replies.unread - replyEnd,
+        });
+        process.stdout.write(
+          `  run ${run + 1}/${RUNS}: inbox first rows ${ms(inboxRowAt - replyEnd)}, longest frame ${ms(inboxScroll.longestFrameMs)}` +
+            ` (${inboxScroll.rowsDrawn} rows drawn); bare first rows ${ms(bareRowAt - bareReady)}, longest frame ${ms(bareScroll.longestFrameMs)}` +
+            ` (${bareScroll.rowsDrawn} rows drawn)\n`,
+        );
+      }
 
-      const a = await openPage(browser, MARKS_SCRIPT);
-      await a.page.goto(app.url);
-      await signIn(a.page, { welcomeTimeoutMs: 60_000 });
-      const inboxRowAt = await mark(a.page, 'inboxRow');
-      const replies = await inboxReplyEnds(a.page);
-      const replyEnd = replies.inbox;
-      // Let the second load of the list (the focus reload) settle before scrolling.
-      await a.page.waitForTimeout(1000);
-      const inboxScroll = await scrollToEnd(
-        a.page,
-        'messages.inbox.list',
-        'messages.inbox.item.',
-        SCROLL_STEP,
-      );
-      await a.context.close();
-      sim.control.reset();
-      if (run < 0) continue;
-      bareList.push({ firstRenderMs: bareRowAt - bareReady, scroll: bareScroll });
-      inbox.push({
-        firstRenderMs: inboxRowAt - replyEnd,
-        scroll: inboxScroll,
-        unreadReplyMs: replies.unread - replyEnd,
-      });
-      process.stdout.write(
-        `  run ${run + 1}/${RUNS}: inbox first rows ${ms(inboxRowAt - replyEnd)}, longest frame ${ms(inboxScroll.longestFrameMs)}` +
-          ` (${inboxScroll.rowsDrawn} rows drawn); bare first rows ${ms(bareRowAt - bareReady)}, longest frame ${ms(bareScroll.longestFrameMs)}` +
-          ` (${bareScroll.rowsDrawn} rows drawn)\n`,
-      );
-    }
-
-    const report = {
-      rows: ROWS,
-      runs: RUNS,
-      scrollStepPx: SCROLL_STEP,
-      inbox: summary(inbox),
-      bareFlatList: summary(bareList),
-      samples: { inbox, bareFlatList: bareList },
-    };
-    const file = path.join(ARTIFACTS, 'inbox-scroll.json');
-    writeFileSync(file, JSON.stringify(report, null, 2));
-    const i = report.inbox;
-    const b = report.bareFlatList;
-    const lines = [
-      '',
-      `Inbox scroll benchmark (${ROWS} rows, headless Chromium, median of ${RUNS} runs, ${SCROLL_STEP} px per frame)`,
-      '                          inbox         bare FlatList   inbox / bare',
-      `  first rows shown        ${ms(i.firstRenderMedianMs).padEnd(14)}${ms(b.firstRenderMedianMs).padEnd(16)}${ratio(i.firstRenderMedianMs, b.firstRenderMedianMs)}`,
-      `    of which the unread-count reply ${ms(i.unreadReplyMedianMs)}`,
-      `  longest frame           ${ms(i.longestFrameMedianMs).padEnd(14)}${ms(b.longestFrameMedianMs).padEnd(16)}${ratio(i.longestFrameMedianMs, b.longestFrameMedianMs)}`,
-      `  top to bottom           ${ms(i.scrollMedianMs).padEnd(14)}${ms(b.scrollMedianMs).padEnd(16)}${ratio(i.scrollMedianMs, b.scrollMedianMs)}`,
-      `  rows drawn on the way   ${String(i.rowsDrawn).padEnd(14)}${String(b.rowsDrawn).padEnd(16)}`,
-      `  reached the end         ${String(i.reachedEnd).padEnd(14)}${String(b.reachedEnd).padEnd(16)}`,
-      `  (written to ${path.relative(REPO_ROOT, file)})`,
-      '',
-    ];
-    process.stdout.write(lines.join('\n'));
-  } finally {
-    await browser?.close().catch(() => undefined);
-    for (const server of servers) await server.stop().catch(() => undefined);
-    await sim.stop();
-    if (bareDir) rmSync(path.dirname(bareDir), { recursive: true, force: true });
-  }
+      const report = {
+        rows: ROWS,
+        runs: RUNS,
+        scrollStepPx: SCROLL_STEP,
+        inbox: summary(inbox),
+        bareFlatList: summary(bareList),
+        samples: { inbox, bareFlatList: bareList },
+      };
+      const file = path.join(ARTIFACTS, 'inbox-scroll.json');
+      writeFileSync(file, JSON.stringify(report, null, 2));
+      const i = report.inbox;
+      const b = report.bareFlatList;
+      const lines = [
+        '',
+        `Inbox scroll benchmark (${ROWS} rows, headless Chromium, median of ${RUNS} runs, ${SCROLL_STEP} px per frame)`,
+        '                          inbox         bare FlatList   inbox / bare',
+        `  first rows shown        ${ms(i.firstRenderMedianMs).padEnd(14)}${ms(b.firstRenderMedianMs).padEnd(16)}${ratio(i.firstRenderMedianMs, b.firstRenderMedianMs)}`,
+        `    of which the unread-count reply ${ms(i.unreadReplyMedianMs)}`,
+        `  longest frame           ${ms(i.longestFrameMedianMs).padEnd(14)}${ms(b.longestFrameMedianMs).padEnd(16)}${ratio(i.longestFrameMedianMs, b.longestFrameMedianMs)}`,
+        `  top to bottom           ${ms(i.scrollMedianMs).padEnd(14)}${ms(b.scrollMedianMs).padEnd(16)}${ratio(i.scrollMedianMs, b.scrollMedianMs)}`,
+        `  rows drawn on the way   ${String(i.rowsDrawn).padEnd(14)}${String(b.rowsDrawn).padEnd(16)}`,
+        `  reached the end         ${String(i.reachedEnd).padEnd(14)}${String(b.reachedEnd).padEnd(16)}`,
+        `  (written to ${path.relative(REPO_ROOT, file)})`,
+        '',
+      ];
+      process.stdout.write(lines.join('\n'));
+    },
+  );
 }
 
-main().catch((error) => {
-  process.stderr.write(`bench: ${(error as Error).stack ?? error}\n`);
-  process.exit(1);
-});
+runBench(main);

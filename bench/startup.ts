@@ -9,19 +9,16 @@
 //     and paging the Sent list to 500 rows.
 //
 // Settings: BENCH_RUNS (7). The report is printed and written to bench/.artifacts/startup.json.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, ensureWebBuild, findChromium, SIM_ADDRESS } from '../e2e/harness';
-import { startSimulation } from '../tools/platform-sim';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
-import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
-import { serveStatic, type StaticServer } from '../tools/web/staticServer';
+import { REPO_ROOT } from '../tools/web/buildWeb';
 
-import { buildExpoWebApp, mark, median, openPage, ratio, signIn } from './support';
+import { buildExpoWebApp, mark, median, openPage, ratio, runBench, signIn, withBenchStack } from './support';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const SENT_ROWS = 500;
@@ -112,132 +109,108 @@ async function heapAfterCollection(page: Page): Promise<number> {
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const sim = await startSimulation({
-    port: 0,
-    publicUrl: SIM_ADDRESS,
-    autoDeliver: false,
-    log: false,
-    fixture: fixtureWithSentMessages(SENT_ROWS + 20),
-  });
-  const servers: StaticServer[] = [];
-  let browser: Browser | null = null;
-  let blankDir: string | null = null;
-  try {
-    process.stdout.write('Building the app and a blank Expo web app...\n');
-    const appDir = await ensureWebBuild(
-      appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey }),
-    );
-    blankDir = buildBlankApp();
-    const app = await serveStatic(appDir);
-    const blank = await serveStatic(blankDir);
-    servers.push(app, blank);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: chromiumArgs(sim.port),
-    });
+  await withBenchStack(
+    {
+      fixture: fixtureWithSentMessages(SENT_ROWS + 20),
+      comparisonName: 'a blank Expo web app',
+      buildComparison: buildBlankApp,
+    },
+    async ({ sim, appDir, app, comparisonDir: blankDir, comparison: blank, browser }) => {
+      const welcome: number[] = [];
+      const blankStart: number[] = [];
+      const loginToInbox: number[] = [];
+      // One unmeasured round first, so that both servers and the browser are warm alike.
+      for (let run = -1; run < RUNS; run += 1) {
+        const b = await openPage(browser, MARKS_SCRIPT);
+        await b.page.goto(blank.url);
+        const blankAt = await mark(b.page, 'blank.root');
+        await b.context.close();
 
-    const welcome: number[] = [];
-    const blankStart: number[] = [];
-    const loginToInbox: number[] = [];
-    // One unmeasured round first, so that both servers and the browser are warm alike.
-    for (let run = -1; run < RUNS; run += 1) {
-      const b = await openPage(browser, MARKS_SCRIPT);
-      await b.page.goto(blank.url);
-      const blankAt = await mark(b.page, 'blank.root');
-      await b.context.close();
+        const a = await openPage(browser, MARKS_SCRIPT);
+        await a.page.goto(app.url);
+        const welcomeAt = await mark(a.page, 'welcome.screen');
+        await signIn(a.page);
+        const released = await mark(a.page, 'pointerUp');
+        const inboxAt = await mark(a.page, 'inboxRow');
+        await a.context.close();
+        sim.control.reset();
+        if (run < 0) continue;
+        blankStart.push(blankAt);
+        welcome.push(welcomeAt);
+        loginToInbox.push(inboxAt - released);
+        process.stdout.write(
+          `  run ${run + 1}/${RUNS}: welcome ${ms(welcomeAt)}, blank ${ms(blankAt)}, sign-in to inbox ${ms(inboxAt - released)}\n`,
+        );
+      }
 
-      const a = await openPage(browser, MARKS_SCRIPT);
-      await a.page.goto(app.url);
-      const welcomeAt = await mark(a.page, 'welcome.screen');
-      await signIn(a.page);
-      const released = await mark(a.page, 'pointerUp');
-      const inboxAt = await mark(a.page, 'inboxRow');
-      await a.context.close();
-      sim.control.reset();
-      if (run < 0) continue;
-      blankStart.push(blankAt);
-      welcome.push(welcomeAt);
-      loginToInbox.push(inboxAt - released);
-      process.stdout.write(
-        `  run ${run + 1}/${RUNS}: welcome ${ms(welcomeAt)}, blank ${ms(blankAt)}, sign-in to inbox ${ms(inboxAt - released)}\n`,
-      );
-    }
+      // Memory: the welcome screen, then signed in with 500 rows of the Sent list loaded.
+      const m = await openPage(browser, MARKS_SCRIPT);
+      await m.page.goto(app.url);
+      await mark(m.page, 'welcome.screen');
+      const welcomeHeap = await heapAfterCollection(m.page);
+      await signIn(m.page);
+      await mark(m.page, 'inboxRow');
+      await m.page.getByTestId('messages.nav.menu').click();
+      await m.page.getByTestId('messages.folderMenu').getByText('Sent', { exact: true }).click();
+      await m.page.locator('[data-testid^="messages.sent.item."]').first().waitFor({ timeout: 30_000 });
+      const sentPages = () =>
+        sim.control
+          .requests()
+          .filter((r) => r.method === 'GET' && /\/coaches\/me\/messages$/.test(r.path) && r.status === 200)
+          .map((r) => new URLSearchParams(r.query))
+          .filter((q) => [...q.values()].includes('sent'))
+          .map((q) => Number(q.get('page') ?? 1));
+      const pageSize = 20;
+      const lastPage = Math.ceil(SENT_ROWS / pageSize);
+      const deadline = Date.now() + 180_000;
+      while (Math.max(1, ...sentPages()) < lastPage) {
+        if (Date.now() > deadline)
+          throw new Error(`the Sent list stopped paging at page ${Math.max(...sentPages())}`);
+        await m.page.evaluate(() => {
+          const rows = document.querySelectorAll('[data-testid^="messages.sent.item."]');
+          let node = rows[rows.length - 1]?.parentElement ?? null;
+          while (
+            node &&
+            !(node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY))
+          ) {
+            node = node.parentElement;
+          }
+          if (node) node.scrollTop = node.scrollHeight;
+        });
+        await m.page.waitForTimeout(100);
+      }
+      // Let the last page render before measuring.
+      await m.page.waitForTimeout(1000);
+      const sentHeap = await heapAfterCollection(m.page);
+      await m.context.close();
 
-    // Memory: the welcome screen, then signed in with 500 rows of the Sent list loaded.
-    const m = await openPage(browser, MARKS_SCRIPT);
-    await m.page.goto(app.url);
-    await mark(m.page, 'welcome.screen');
-    const welcomeHeap = await heapAfterCollection(m.page);
-    await signIn(m.page);
-    await mark(m.page, 'inboxRow');
-    await m.page.getByTestId('messages.nav.menu').click();
-    await m.page.getByTestId('messages.folderMenu').getByText('Sent', { exact: true }).click();
-    await m.page.locator('[data-testid^="messages.sent.item."]').first().waitFor({ timeout: 30_000 });
-    const sentPages = () =>
-      sim.control
-        .requests()
-        .filter((r) => r.method === 'GET' && /\/coaches\/me\/messages$/.test(r.path) && r.status === 200)
-        .map((r) => new URLSearchParams(r.query))
-        .filter((q) => [...q.values()].includes('sent'))
-        .map((q) => Number(q.get('page') ?? 1));
-    const pageSize = 20;
-    const lastPage = Math.ceil(SENT_ROWS / pageSize);
-    const deadline = Date.now() + 180_000;
-    while (Math.max(1, ...sentPages()) < lastPage) {
-      if (Date.now() > deadline)
-        throw new Error(`the Sent list stopped paging at page ${Math.max(...sentPages())}`);
-      await m.page.evaluate(() => {
-        const rows = document.querySelectorAll('[data-testid^="messages.sent.item."]');
-        let node = rows[rows.length - 1]?.parentElement ?? null;
-        while (
-          node &&
-          !(node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY))
-        ) {
-          node = node.parentElement;
-        }
-        if (node) node.scrollTop = node.scrollHeight;
-      });
-      await m.page.waitForTimeout(100);
-    }
-    // Let the last page render before measuring.
-    await m.page.waitForTimeout(1000);
-    const sentHeap = await heapAfterCollection(m.page);
-    await m.context.close();
+      const appBundle = bundleSize(appDir);
+      const blankBundle = bundleSize(blankDir);
+      const report = {
+        runs: RUNS,
+        welcomeMedianMs: median(welcome),
+        blankStartMedianMs: median(blankStart),
+        signInToInboxMedianMs: median(loginToInbox),
+        bundle: { app: appBundle, blank: blankBundle },
+        heap: { welcome: welcomeHeap, signedInWithSentRows: sentHeap, sentRows: lastPage * pageSize },
+        samples: { welcome, blankStart, loginToInbox },
+      };
+      writeFileSync(path.join(ARTIFACTS, 'startup.json'), JSON.stringify(report, null, 2));
 
-    const appBundle = bundleSize(appDir);
-    const blankBundle = bundleSize(blankDir);
-    const report = {
-      runs: RUNS,
-      welcomeMedianMs: median(welcome),
-      blankStartMedianMs: median(blankStart),
-      signInToInboxMedianMs: median(loginToInbox),
-      bundle: { app: appBundle, blank: blankBundle },
-      heap: { welcome: welcomeHeap, signedInWithSentRows: sentHeap, sentRows: lastPage * pageSize },
-      samples: { welcome, blankStart, loginToInbox },
-    };
-    writeFileSync(path.join(ARTIFACTS, 'startup.json'), JSON.stringify(report, null, 2));
-
-    const lines = [
-      '',
-      `Start-up benchmark (headless Chromium, platform simulation, median of ${RUNS} runs)`,
-      `  page opened -> welcome screen        ${ms(report.welcomeMedianMs)}`,
-      `  blank Expo web app -> first screen   ${ms(report.blankStartMedianMs)}   app / blank: ${ratio(report.welcomeMedianMs, report.blankStartMedianMs)}`,
-      `  "Sign In" released -> inbox rows     ${ms(report.signInToInboxMedianMs)}`,
-      `  bundle, gzipped: app ${kb(appBundle.gzip)} (raw ${kb(appBundle.raw)}), blank ${kb(blankBundle.gzip)} (raw ${kb(blankBundle.raw)})   app / blank: ${ratio(appBundle.gzip, blankBundle.gzip)}`,
-      `  JS heap: welcome ${mb(welcomeHeap)}, signed in with ${report.heap.sentRows} sent rows ${mb(sentHeap)}   signed in / welcome: ${ratio(sentHeap, welcomeHeap)}`,
-      `  (written to ${path.relative(REPO_ROOT, path.join(ARTIFACTS, 'startup.json'))})`,
-      '',
-    ];
-    process.stdout.write(lines.join('\n'));
-  } finally {
-    await browser?.close().catch(() => undefined);
-    for (const server of servers) await server.stop().catch(() => undefined);
-    await sim.stop();
-    if (blankDir) rmSync(path.dirname(blankDir), { recursive: true, force: true });
-  }
+      const lines = [
+        '',
+        `Start-up benchmark (headless Chromium, platform simulation, median of ${RUNS} runs)`,
+        `  page opened -> welcome screen        ${ms(report.welcomeMedianMs)}`,
+        `  blank Expo web app -> first screen   ${ms(report.blankStartMedianMs)}   app / blank: ${ratio(report.welcomeMedianMs, report.blankStartMedianMs)}`,
+        `  "Sign In" released -> inbox rows     ${ms(report.signInToInboxMedianMs)}`,
+        `  bundle, gzipped: app ${kb(appBundle.gzip)} (raw ${kb(appBundle.raw)}), blank ${kb(blankBundle.gzip)} (raw ${kb(blankBundle.raw)})   app / blank: ${ratio(appBundle.gzip, blankBundle.gzip)}`,
+        `  JS heap: welcome ${mb(welcomeHeap)}, signed in with ${report.heap.sentRows} sent rows ${mb(sentHeap)}   signed in / welcome: ${ratio(sentHeap, welcomeHeap)}`,
+        `  (written to ${path.relative(REPO_ROOT, path.join(ARTIFACTS, 'startup.json'))})`,
+        '',
+      ];
+      process.stdout.write(lines.join('\n'));
+    },
+  );
 }
 
-main().catch((error) => {
-  process.stderr.write(`bench: ${(error as Error).stack ?? error}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -1,14 +1,17 @@
 // What the browser benchmarks share: figures, a throwaway Expo web app built with the repository's packages,
 // pages that record marks, and signing in as the demo coach.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_COACH } from '../tools/platform-sim';
-import { REPO_ROOT } from '../tools/web/buildWeb';
+import { chromiumArgs, ensureWebBuild, findChromium, SIM_ADDRESS } from '../e2e/harness';
+import { DEMO_COACH, startSimulation } from '../tools/platform-sim';
+import type { Fixture } from '../tools/platform-sim/state';
+import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
+import { serveStatic, type StaticServer } from '../tools/web/staticServer';
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -87,4 +90,64 @@ export async function signIn(page: Page, options: { welcomeTimeoutMs?: number } 
   await page.getByTestId('login.email').fill(DEMO_COACH.email);
   await page.getByTestId('login.password').fill(DEMO_COACH.password);
   await page.getByTestId('login.signIn').click();
+}
+
+export type BenchStack = {
+  sim: Awaited<ReturnType<typeof startSimulation>>;
+  /** The app's web build, and its server. */
+  appDir: string;
+  app: StaticServer;
+  /** The build it is measured against, and its server. */
+  comparisonDir: string;
+  comparison: StaticServer;
+  browser: Browser;
+};
+
+/**
+ * Starts the platform simulation on `fixture`, builds and serves the app and the comparison app, opens headless
+ * Chromium, runs `body`, and takes all of it down again, whatever `body` does.
+ */
+export async function withBenchStack(
+  options: { fixture: Fixture; comparisonName: string; buildComparison: () => string },
+  body: (stack: BenchStack) => Promise<void>,
+): Promise<void> {
+  const sim = await startSimulation({
+    port: 0,
+    publicUrl: SIM_ADDRESS,
+    autoDeliver: false,
+    log: false,
+    fixture: options.fixture,
+  });
+  const servers: StaticServer[] = [];
+  let browser: Browser | null = null;
+  let comparisonDir: string | null = null;
+  try {
+    process.stdout.write(`Building the app and ${options.comparisonName}...\n`);
+    const appDir = await ensureWebBuild(
+      appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey }),
+    );
+    comparisonDir = options.buildComparison();
+    const app = await serveStatic(appDir);
+    const comparison = await serveStatic(comparisonDir);
+    servers.push(app, comparison);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumArgs(sim.port),
+    });
+    await body({ sim, appDir, app, comparisonDir, comparison, browser });
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const server of servers) await server.stop().catch(() => undefined);
+    await sim.stop();
+    // The comparison build lies in a temporary folder of its own.
+    if (comparisonDir) rmSync(path.dirname(comparisonDir), { recursive: true, force: true });
+  }
+}
+
+/** Runs a benchmark's main function; a failure is printed and ends the process with an error. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error) => {
+    process.stderr.write(`bench: ${(error as Error).stack ?? error}\n`);
+    process.exit(1);
+  });
 }

@@ -133,6 +133,10 @@ export class SimControl {
   /** The next `count` requests matching the route fail with `status`, or lose their connection. */
   failNext(options: FailNextOptions): void {
     if (!options.drop && !options.status) throw unprocessable({ status: ['Give a status or drop: true.'] });
+    if (options.status !== undefined && !isHttpStatus(options.status)) {
+      throw unprocessable({ status: ['The status must be a whole number from 100 to 599.'] });
+    }
+    checkCount(options.count);
     this.faults.push({
       method: options.method?.toUpperCase(),
       path: normalisePath(options.path),
@@ -144,6 +148,7 @@ export class SimControl {
 
   /** Requests matching the route wait `ms` before they are handled (all of them unless `count` is given). */
   delay(options: DelayOptions): void {
+    checkCount(options.count);
     this.faults.push({
       method: options.method?.toUpperCase(),
       path: normalisePath(options.path),
@@ -205,6 +210,15 @@ export class SimControl {
     const client = this.sim.state.clients.find((c) => c.id === clientId);
     if (!client) throw notFound('Client');
     return client;
+  }
+}
+
+const isHttpStatus = (n: number) => Number.isInteger(n) && n >= 100 && n <= 599;
+
+/** A rule's count must let it fire at least once; a count that never fires would fail silently. */
+function checkCount(count: number | undefined): void {
+  if (count !== undefined && !(Number.isInteger(count) && count >= 1)) {
+    throw unprocessable({ count: ['The count must be a whole number of at least 1.'] });
   }
 }
 

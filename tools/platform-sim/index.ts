@@ -170,6 +170,14 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
       return;
     }
 
+    try {
+      decodeURIComponent(path);
+    } catch {
+      // A broken percent escape in an id segment is the client's mistake, not a server failure.
+      refuse(400, { message: 'Malformed path' }, 'path with a broken percent escape');
+      return;
+    }
+
     const isControl = path === '/__control' || path.startsWith('/__control/');
     if (isControl && req.headers['x-control-secret'] !== settings.controlSecret) {
       refuse(403, { message: 'Forbidden' }, 'control request without the right secret');
