@@ -52,10 +52,16 @@ export interface Stack {
   stop(): Promise<void>;
 }
 
+const INSTALL_CHROMIUM =
+  'Install Debian\'s Chromium with "apt-get install -y chromium" (after "apt-get update"), ' +
+  'or set CHROMIUM_PATH to its executable.';
+
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    if (!existsSync(fromEnv)) {
+      throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist. ${INSTALL_CHROMIUM}`);
+    }
     return fromEnv;
   }
   for (const name of ['chromium', 'chromium-browser']) {
@@ -66,10 +72,7 @@ export function findChromium(): string {
       /* not on PATH */
     }
   }
-  throw new Error(
-    'Chromium was not found. Install Debian\'s Chromium with "apt-get install -y chromium" ' +
-      '(after "apt-get update"), or set CHROMIUM_PATH to its executable.',
-  );
+  throw new Error(`Chromium was not found. ${INSTALL_CHROMIUM}`);
 }
 
 /** A fingerprint of everything the web build is made from. */

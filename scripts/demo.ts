@@ -23,9 +23,11 @@ async function main() {
     pusherSecret: process.env.SIM_PUSHER_SECRET || undefined,
   });
   let stopping = false;
+  const building = new AbortController();
   const stopAll = async (code: number) => {
     if (stopping) return;
     stopping = true;
+    building.abort();
     await Promise.allSettled([sim.stop(), web?.stop()]);
     process.exit(code);
   };
@@ -38,10 +40,12 @@ async function main() {
     const outDir = path.join(REPO_ROOT, 'dist');
     await buildWeb(outDir, appBuildEnv({ apiUrl: sim.url, pusherKey: sim.settings.pusherKey }), {
       quiet: true,
+      signal: building.signal,
     });
     web = await serveStatic(outDir, { port: port('DEMO_PORT', process.env.DEMO_PORT, 8090), host });
   } catch (error) {
-    process.stderr.write(`demo: ${(error as Error).message}\n`);
+    // A build aborted by Ctrl-C is the stop itself, not a failure to report.
+    if (!stopping) process.stderr.write(`demo: ${(error as Error).message}\n`);
     await stopAll(1);
     return;
   }

@@ -91,6 +91,8 @@ function parseMultipart(req: IncomingMessage, contentType: string): Promise<Pars
       pending.push(
         new Promise((done) => {
           stream.on('data', (c: Buffer) => chunks.push(c));
+          // A body cut off inside a file fails the file stream too; the parser's own error answers it.
+          stream.on('error', () => done());
           stream.on('end', () => {
             files.push({
               field: name,

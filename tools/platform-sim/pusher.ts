@@ -60,7 +60,15 @@ export class PusherServer {
       socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, decodeURIComponent(match[1])));
+    let key: string;
+    try {
+      key = decodeURIComponent(match[1]);
+    } catch {
+      this.options.log('refused websocket: application key with a broken percent escape');
+      socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, key));
   }
 
   private accept(ws: WebSocket, key: string): void {
@@ -89,14 +97,18 @@ export class PusherServer {
   }
 
   private onMessage(conn: Connection, raw: string, send: (msg: object) => void): void {
-    let msg: { event?: unknown; data?: unknown; channel?: unknown };
+    let parsed: unknown = null;
     try {
-      msg = JSON.parse(raw);
+      parsed = JSON.parse(raw);
     } catch {
-      this.options.log('refused channel frame: not JSON');
+      /* refused below with the other frames that are not records */
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      this.options.log('refused channel frame: not a JSON record');
       send({ event: 'pusher:error', data: { code: null, message: 'Malformed frame' } });
       return;
     }
+    const msg = parsed as { event?: unknown; data?: unknown; channel?: unknown };
     let data = msg.data as Record<string, unknown> | string | undefined;
     if (typeof data === 'string') {
       try {

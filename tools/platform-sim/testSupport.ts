@@ -5,7 +5,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import axios, { type AxiosInstance } from 'axios';
 
-import { DEMO_COACH, startSimulation, type Simulation } from './index';
+import { DEMO_COACH, startSimulation, type Simulation, type SimulationOptions } from './index';
 
 export interface TestReply {
   status: number;
@@ -55,8 +55,8 @@ export interface TestSim {
   login(email?: string, password?: string): Promise<string>;
 }
 
-export async function startTestSim(): Promise<TestSim> {
-  const sim = await startSimulation({ port: 0, log: false, autoDeliver: false });
+export async function startTestSim(options: SimulationOptions = {}): Promise<TestSim> {
+  const sim = await startSimulation({ port: 0, log: false, autoDeliver: false, ...options });
   const call = (path: string, options: CallOptions = {}) =>
     new Promise<TestReply>((resolve, reject) => {
       const headers: Record<string, string | number> = {

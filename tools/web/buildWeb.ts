@@ -31,7 +31,11 @@ export function appBuildEnv(address: PlatformAddress): Record<string, string> {
 }
 
 /** Runs `npm run build:web` into `outDir` with the given settings; rejects with the build's output tail. */
-export function buildWeb(outDir: string, env: Record<string, string>, { quiet = false } = {}): Promise<void> {
+export function buildWeb(
+  outDir: string,
+  env: Record<string, string>,
+  { quiet = false, signal }: { quiet?: boolean; signal?: AbortSignal } = {},
+): Promise<void> {
   // The bundler caches transformed files without regard to the EXPO_PUBLIC_ settings that are
   // inlined into them, so builds with different settings each get a cache of their own.
   const key = createHash('sha256')
@@ -45,6 +49,9 @@ export function buildWeb(outDir: string, env: Record<string, string>, { quiet = 
       cwd: REPO_ROOT,
       env: { ...process.env, ...env, TMPDIR: cacheRoot },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // Stopping the caller mid-build must not leave the bundler running on its own.
+      signal,
+      killSignal: 'SIGTERM',
     });
     let output = '';
     const collect = (chunk: Buffer) => {
