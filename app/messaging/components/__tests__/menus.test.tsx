@@ -6,16 +6,6 @@ import { MessagesFilterModel } from '../../models/MessagesFilterModel';
 import { FolderMenu } from '../FolderMenu';
 import { MessagesFilter } from '../MessagesFilter';
 
-jest.mock('@expo/vector-icons/Entypo', () => jest.requireActual('../testing/glyphIconsMock').Entypo);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 const brand = { ...defaultBranding, highlightedColor: '#123456' };
 
 describe('FolderMenu', () => {

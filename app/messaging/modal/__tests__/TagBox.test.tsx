@@ -3,20 +3,6 @@ import React from 'react';
 
 import { TagBox, type TagRecord } from '../tagBox';
 
-// The published icon fonts load after the test has ended; a plain stand-in draws their names.
-jest.mock(
-  '@expo/vector-icons/Entypo',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 const MARKED = '#01519b';
 
 function Harness({ initial, onRemove }: { initial: TagRecord[]; onRemove: jest.Mock }) {

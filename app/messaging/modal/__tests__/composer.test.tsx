@@ -6,20 +6,6 @@ import { MessageModel } from '../../models';
 import { settle } from '../../stores/testing/storeFixtures';
 import { Composer } from '../composer/Composer';
 
-// The published icon fonts load after the test has ended; a plain stand-in draws their names.
-jest.mock(
-  '@expo/vector-icons/Entypo',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 afterEach(() => setPlatformFacts(null));
 
 const picked = { uri: 'file:///picked.jpg', width: 800, height: 600 };

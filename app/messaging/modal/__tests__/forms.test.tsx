@@ -6,20 +6,6 @@ import { storedMessage } from '../../stores/testing/storeFixtures';
 import { CreateMessageStart, ScheduledViewEditStart, SentViewEdit } from '../forms';
 import { setUpKitI18n } from '../../../../common/testing/kitI18n';
 
-// The published icon fonts load after the test has ended; a plain stand-in draws their names.
-jest.mock(
-  '@expo/vector-icons/Entypo',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 beforeAll(() => {
   setUpKitI18n();
 });

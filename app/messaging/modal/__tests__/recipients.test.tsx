@@ -7,20 +7,6 @@ import { sendContainer, settle } from '../../stores/testing/storeFixtures';
 import { recipientSections, type PickerRecipient } from '../recipients/RecipientPicker';
 import { RecipientPickerScreenBase } from '../recipients/RecipientPickerScreen';
 
-// The published icon fonts load after the test has ended; a plain stand-in draws their names.
-jest.mock(
-  '@expo/vector-icons/Entypo',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 beforeAll(() => {
   setUpKitI18n();
 });

@@ -12,20 +12,6 @@ import {
   RepeatUntilPickerScreenBase,
 } from '../recurrence/RecurrenceScreens';
 
-// The published icon fonts load after the test has ended; a plain stand-in draws their names.
-jest.mock(
-  '@expo/vector-icons/Entypo',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 afterEach(() => {
   setPlatformFacts(null);
   jest.restoreAllMocks();

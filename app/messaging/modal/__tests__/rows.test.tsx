@@ -7,20 +7,6 @@ import { MessageModel } from '../../models';
 import { storedMessage } from '../../stores/testing/storeFixtures';
 import { MessageTextRow, repetitionText, StartingDateRow, StartingTimeRow } from '../rows';
 
-// The published icon fonts load after the test has ended; a plain stand-in draws their names.
-jest.mock(
-  '@expo/vector-icons/Entypo',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 describe('the Repeat row text', () => {
   test('no repetition reads "Never", even with a remembered end date', () => {
     const message = new MessageModel();

@@ -4,19 +4,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { createTabHarness, messageRow, type PlatformData } from '../testing/tabHarness';
 
-jest.mock(
-  '@expo/vector-icons/Entypo',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').Entypo,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialIcons,
-);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../components/testing/glyphIconsMock').MaterialCommunityIcons,
-);
-
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 beforeEach(() => {
