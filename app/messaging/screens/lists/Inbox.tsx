@@ -4,33 +4,20 @@ import { ItemSeparator, TableSectionList, type TableSection } from '../../../../
 import { ListSeparatorLine } from '../../../../common/thumbnails';
 import { InboxListItem, type InboxRowSource } from '../../components/InboxListItem';
 import { appStrings } from '../../texts/appStrings';
+import type { ListLoadProps } from './listLoad';
 import { inboxSections, READ_SECTION } from './listOrder';
 
 export type InboxProps<T extends InboxRowSource = InboxRowSource> = {
   items: readonly T[];
   /** Called with the client's id (`patientId`). */
   onPressItem: (patientId: number | undefined) => void;
-  failed: boolean;
-  error?: unknown;
-  refreshing: boolean;
-  onRefresh?: () => void;
-  invalid: boolean;
   testID?: string;
-};
+} & ListLoadProps;
 
 const inboxKey = (item: InboxRowSource) => String(item.id);
 
 /** The client conversations: unread ones first, then read ones, each latest first, with no titles. */
-export function Inbox({
-  items,
-  onPressItem,
-  failed,
-  error,
-  refreshing,
-  onRefresh,
-  invalid,
-  testID = 'messages.inbox',
-}: InboxProps) {
+export function Inbox({ items, onPressItem, testID = 'messages.inbox', ...load }: InboxProps) {
   const sections = React.useMemo<TableSection<InboxRowSource>[]>(() => inboxSections(items), [items]);
   const hasBoth = sections.length === 2;
   const renderSectionHeader = React.useCallback(
@@ -55,11 +42,7 @@ export function Inbox({
       ItemSeparatorComponent={ListSeparatorLine}
       failureMessage={appStrings.errors.loadingOfInboxFailed}
       emptyListMessage={appStrings.errors.noInboxItemsFound}
-      failed={failed}
-      error={error}
-      invalid={invalid}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      {...load}
     />
   );
 }

@@ -26,11 +26,6 @@ export type ScheduledProps<T extends MessageRowSource = MessageRowSource> = Mess
 export function Scheduled({
   items,
   onPressItem,
-  failed,
-  error,
-  refreshing,
-  onRefresh,
-  invalid,
   onNextPage,
   onChangeSearchText,
   searchText,
@@ -40,6 +35,7 @@ export function Scheduled({
   showFilterBar = false,
   emptyListMessage,
   testID = 'messages.scheduled',
+  ...load
 }: ScheduledProps) {
   const { highlightedColor } = useBranding();
   const sections = React.useMemo<TableSection<MessageRowSource>[]>(() => scheduledSections(items), [items]);
@@ -55,7 +51,7 @@ export function Scheduled({
     [onPressItem, hideToField, testID],
   );
   const spinner =
-    !onRefresh && refreshing ? (
+    !load.onRefresh && load.refreshing ? (
       <View style={styles.spinner} testID={`${testID}.spinner`}>
         <ActivityIndicator color={highlightedColor} />
       </View>
@@ -80,11 +76,7 @@ export function Scheduled({
         ItemSeparatorComponent={ListSeparatorLine}
         failureMessage={appStrings.errors.loadingOfScheduledMessagesFailed}
         emptyListMessage={emptyListMessage}
-        failed={failed}
-        error={error}
-        invalid={invalid}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        {...load}
         onEndReached={onNextPage}
         ListHeaderComponent={spinner}
       />

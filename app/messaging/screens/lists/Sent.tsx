@@ -6,24 +6,19 @@ import { TableSectionList, TableWrapper, type TableSection } from '../../../../c
 import type { MessageRowSource } from '../../components/rowTexts';
 import { SentMessageListItem } from '../../components/SentMessageListItem';
 import { appStrings } from '../../texts/appStrings';
+import type { ListLoadProps } from './listLoad';
 import { sentOrder } from './listOrder';
 
 export type MessageListProps<T extends MessageRowSource = MessageRowSource> = {
   items: readonly T[];
   onPressItem: (id: number | undefined) => void;
-  failed: boolean;
-  error?: unknown;
-  refreshing: boolean;
-  onRefresh?: () => void;
-  /** No valid answer yet: the list shows its loading state instead of rows. */
-  invalid: boolean;
   onNextPage: () => void;
   onChangeSearchText?: (text: string) => void;
   searchText?: string;
   onPressSortOptions?: () => void;
   resultsRestrictedToRecipientName?: string;
   testID?: string;
-};
+} & ListLoadProps;
 
 const ignore = () => undefined;
 const noHeader = () => null;
@@ -58,17 +53,13 @@ export function MessageSearchBar({
 export function Sent({
   items,
   onPressItem,
-  failed,
-  error,
-  refreshing,
-  onRefresh,
-  invalid,
   onNextPage,
   onChangeSearchText,
   searchText,
   onPressSortOptions,
   resultsRestrictedToRecipientName,
   testID = 'messages.sent',
+  ...load
 }: MessageListProps) {
   const sections = React.useMemo<TableSection<MessageRowSource>[]>(
     () => [{ key: 'sent', items: sentOrder(items) }],
@@ -98,11 +89,7 @@ export function Sent({
         ItemSeparatorComponent={ListSeparatorLine}
         failureMessage={appStrings.errors.loadingOfSentMessagesFailed}
         emptyListMessage={appStrings.errors.noSentMessagesFound}
-        failed={failed}
-        error={error}
-        invalid={invalid}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        {...load}
         onEndReached={onNextPage}
       />
     </TableWrapper>
