@@ -36,7 +36,11 @@ async function answerAlert(expectedTitle: string | RegExp, buttonText: string): 
   if (typeof expectedTitle === 'string') assert.equal(title, expectedTitle);
   else assert.match(title, expectedTitle);
   await dialog.getByText(buttonText, { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
+  // The next alert can follow before a poll sees none shown, so wait for this one by its title.
+  await page
+    .getByTestId('alert.dialog')
+    .filter({ has: page.getByTestId('alert.title').getByText(title, { exact: true }) })
+    .waitFor({ state: 'detached' });
   return title;
 }
 

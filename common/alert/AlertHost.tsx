@@ -15,6 +15,7 @@ export function AlertHost() {
     <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(alert.id)} />
       <View
+        key={alert.id}
         testID="alert.dialog"
         accessibilityRole="alert"
         style={[styles.dialog, containerStyles.deepShadow]}
