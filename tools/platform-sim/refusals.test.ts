@@ -23,6 +23,21 @@ const controlCall = (path: string, body: unknown) =>
   });
 
 describe('refusals', () => {
+  test.each([
+    ['a name that climbs out of the folder', '/files/..%2Ffixture.json'],
+    [
+      'an escaped climb to a picture of the app',
+      '/files/%2E%2E%2F%2E%2E%2F..%2Fcommon%2Ficons%2Fimages%2Fcoach%2Ficon-client.png',
+    ],
+    ['a file of a type that is not served', '/files/generate.ts'],
+    ['a picture that does not exist', '/files/missing.png'],
+  ])('%s is not found; a seeded picture is served', async (_case, address) => {
+    expect((await t.call(address)).status).toBe(404);
+    const picture = await t.call('/files/salad.png');
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
   test('a broken percent escape in the path is a 400, and the server keeps serving', async () => {
     const token = await t.login();
     const reply = await t.call('/5/users/%E0%A4%A/profile', { token });
