@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import React from 'react';
 
+import { chooseFromActionSheet } from '../../../../common/alert';
 import { ScreenError, SuccessAlertBar, useAlertBar } from '../../../../common/alerts';
 import { ImagePicker, isCancelledPick, type PickResult } from '../../../../common/imagePicker';
 import { NavbarWrapper } from '../../../../common/navbar';
@@ -8,7 +9,6 @@ import { appConfig, type AppConfig } from '../../../config/appConfig';
 import { useStores } from '../../../navigation/StoreContext';
 import { navigationRoutes } from '../../navigation/routes';
 import { observeToggleOn } from '../../utils/observeToggleOn';
-import { chooseFromActionSheet } from './actionSheet';
 import { helpMailLink, openWithSystem, writeReviewLink } from './accountLinks';
 import type { ScreenNavigation, SettingsScreensStore } from './types';
 import { versionText } from './versionText';
@@ -64,7 +64,11 @@ export const SettingsDetailScreen = observer(function SettingsDetailScreen({
   );
 
   const onPressChangePhoto = async () => {
-    const choice = await chooseFromActionSheet(photoOptions, 2);
+    const choice = await chooseFromActionSheet({
+      title: 'Profile Photo',
+      options: photoOptions,
+      cancelButtonIndex: 2,
+    });
     if (choice === null) return;
     const picked = choice === 0 ? await picker.pickImageFromLibrary() : await picker.pickImageFromCamera();
     if (isCancelledPick(picked)) return;

@@ -17,7 +17,10 @@ import { colors, sizes, textStyles } from '../../../../common/styles';
 import { FlexibleThumbnail } from '../../../../common/thumbnails';
 import type { MessageAttachment, MessageModel } from '../../models';
 import { appStrings } from '../../texts';
-import { showActionSheetWithOptions as defaultActionSheet, type ActionSheetOptions } from '../actionSheet';
+import {
+  showActionSheetWithOptions as defaultActionSheet,
+  type ActionSheetOptions,
+} from '../../../../common/alert';
 import { FileAttachment, Meeting, type MeetingPress } from '../rows';
 
 export const PICTURE_SOURCES = ['Choose from Library', 'Take Picture with Camera', 'Cancel'];

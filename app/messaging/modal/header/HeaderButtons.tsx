@@ -6,7 +6,7 @@ import { HeaderIconButton, HeaderTitle } from '../../../../common/header';
 import { AndroidEditIcon, AndroidSendIcon, CloseModalIcon, ConfirmIcon } from '../../../../common/icons';
 import type { ShowAlertBar } from '../../../../common/alerts';
 import { EditState, type MessageContainer } from '../../stores';
-import { showActionSheetWithOptions } from '../actionSheet';
+import { showActionSheetWithOptions } from '../../../../common/alert';
 import { SubmissionWorkflowFactory, type WorkflowNavigation } from '../SubmissionWorkflow';
 
 export const DISCARD_CHANGES = 'Discard Changes';

@@ -1,7 +1,7 @@
 import { ActionSheetIOS } from 'react-native';
 
-import { showAlert } from '../../../common/alert';
-import { getPlatform } from '../../../common/platform';
+import { getPlatform } from '../platform';
+import { showAlert } from './showAlert';
 
 export type ActionSheetOptions = {
   options: string[];
@@ -45,4 +45,11 @@ export function showActionSheetWithOptions(
     })),
     { cancelable: true, onDismiss: () => callback(sheet.cancelButtonIndex) },
   );
+}
+
+/** The same sheet as a promise: the chosen index, or null when the sheet was cancelled or dismissed. */
+export function chooseFromActionSheet(sheet: ActionSheetOptions): Promise<number | null> {
+  return new Promise((resolve) => {
+    showActionSheetWithOptions(sheet, (index) => resolve(index === sheet.cancelButtonIndex ? null : index));
+  });
 }
