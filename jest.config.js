@@ -20,8 +20,11 @@ const transformed = [
 
 module.exports = {
   preset: 'jest-expo',
+  // A fresh machine transforms each module on its first require, often inside a test, with every core busy:
+  // the default 5 s is too tight for that, and a hung test still fails.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
-  transformIgnorePatterns: [`node_modules/(?!(${transformed.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
 };
