@@ -1,5 +1,8 @@
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
+import { pageableStoreFactory } from '../../core/stores/pageableStoreFactory';
+import { ClientScheduledMessage } from '../../messaging/models/ClientScheduledMessage';
+
 /** The last conversation change that arrived over the live channel. */
 export interface ConversationUpdate {
   userId: number;
@@ -7,12 +10,25 @@ export interface ConversationUpdate {
   isNewMessage: boolean;
 }
 
-/** One client the coach's screens asked about since sign-in. */
-export const Client = types.model('Client', {
-  id: types.identifierNumber,
-  firstName: types.maybeNull(types.string),
-  lastName: types.maybeNull(types.string),
+/** The client's scheduled messages, paged from the server and shown soonest first. */
+const ClientScheduledMessages = pageableStoreFactory({
+  friendlyObjectPluralName: 'ScheduledMessages',
+  ObjectClass: ClientScheduledMessage,
+  repositoryName: 'scheduledMessagingRepository',
+  repositoryFetchFunctionName: 'getScheduledItemsForPatient',
+  sortKeyGeneratorFunction: (message) => message.schedule.startsAt,
 });
+
+/** One client the coach's screens asked about since sign-in. */
+export const Client = types.compose(
+  'Client',
+  ClientScheduledMessages,
+  types.model({
+    id: types.identifierNumber,
+    firstName: types.maybeNull(types.string),
+    lastName: types.maybeNull(types.string),
+  }),
+);
 
 export const ClientRecordStore = types
   .model('ClientsStore', {
