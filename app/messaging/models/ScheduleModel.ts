@@ -228,6 +228,8 @@ export class ScheduleModel {
       throw new Error(`The repeat style "${this._repeatStyle}" has no list option "${name}"`);
     }
     const day = toWeekday(value);
+    // The picker offers the seven days; a stored day outside them is only ever read, never picked.
+    if (day < 0 || day > 6) throw new TypeError(`A weekday to pick runs from 0 to 6, got ${day}`);
     const current = this._options[this._repeatStyle].onDay ?? [];
     const next = current.includes(day)
       ? current.filter((held) => held !== day)

@@ -155,6 +155,7 @@ describe('options, pickers and display texts', () => {
   test.each([
     [[1, 3], 'Monday, Wednesday'],
     [[6, 0], 'Saturday, Sunday'],
+    [[7, '1'], 'Sunday, Monday'],
     [[], 'Select Weekday'],
   ])('weekdays %j display %s', (days, expected) => {
     expect(styles.weekly.options.onDay?.displayValue(days)).toBe(expected);
@@ -205,6 +206,11 @@ describe('server mapping', () => {
       { interval: 1, onDay: [5, 0] },
     ],
     [
+      'weekly',
+      { repeating_pattern_interval: 1, repeating_pattern_weekly_type: [7, 2] },
+      { interval: 1, onDay: [7, 2] },
+    ],
+    [
       'monthly',
       { repeating_pattern_interval: 1, repeating_pattern_monthly_type: 'day_of_week' },
       { interval: 1, repeatBy: 'dayOfWeek' },
@@ -223,6 +229,7 @@ describe('server mapping', () => {
     ['daily', {}, /no repeating_pattern_interval/],
     ['weekly', { repeating_pattern_interval: 1 }, /no list in repeating_pattern_weekly_type/],
     ['weekly', { repeating_pattern_interval: 1, repeating_pattern_weekly_type: ['x'] }, /weekday/],
+    ['weekly', { repeating_pattern_interval: 1, repeating_pattern_weekly_type: [1.5] }, /weekday/],
     ['year', { repeating_pattern_interval: 'often' }, /whole number/],
   ])('%s refuses %j', (key, dto, message) => {
     expect(() => styles[key].getCustomOptionsFromDto(dto)).toThrow(message);

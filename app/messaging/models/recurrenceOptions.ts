@@ -75,13 +75,14 @@ export function toInterval(value: unknown): number {
   return number;
 }
 
-/** A weekday number (0 = Sunday to 6 = Saturday), given as a number or its decimal text. */
+/**
+ * A weekday number (0 = Sunday to 6 = Saturday), given as a number or its decimal text. A stored day outside
+ * 1 to 6 reads as Sunday but keeps its number, so a record written back says what the server sent.
+ */
 export function toWeekday(value: unknown): number {
   const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 0 || number > 6) {
-    throw new TypeError(
-      `A weekday must be a whole number from 0 to 6, got ${JSON.stringify(value) ?? 'nothing'}`,
-    );
+  if (typeof number !== 'number' || !Number.isInteger(number)) {
+    throw new TypeError(`A weekday must be a whole number, got ${JSON.stringify(value) ?? 'nothing'}`);
   }
   return number;
 }
