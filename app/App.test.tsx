@@ -41,7 +41,9 @@ import App, {
   type LoadStepServices,
 } from './App';
 // eslint-disable-next-line import/first
-import { rootStore } from './stores';
+import { rootStore, Linking } from './stores';
+// eslint-disable-next-line import/first
+import { openMediaLink } from '../common/media/linkOpener';
 
 const fakeRoot = rootStore as unknown as FakeRootStore;
 
@@ -61,6 +63,7 @@ describe('load steps', () => {
       applyBranding: (branding) => void calls.push(`applyBranding(${branding === defaultBranding})`),
       ignoreLogs: (patterns) => void calls.push(`ignoreLogs(${patterns.length})`),
       configureImageAuth: record('configureImageAuth'),
+      configureMediaLinks: record('configureMediaLinks'),
     };
     return { s, calls };
   };
@@ -84,8 +87,16 @@ describe('load steps', () => {
       'applyBranding(true)',
       `ignoreLogs(${disabledYellowBoxWarnings.length})`,
       'configureImageAuth(["http://api.test"])',
+      'configureMediaLinks()',
     ]);
     expect(calls.includes('startAnalytics("amp-key")')).toBe(started);
+  });
+
+  test("the media viewers open links with the app's checked opener once the app has loaded", () => {
+    openMediaLink('javascript:alert(1)');
+    expect((Linking as unknown as { openURL: jest.Mock }).openURL).toHaveBeenLastCalledWith(
+      'javascript:alert(1)',
+    );
   });
 
   test('a failing layout-direction switch does not stop the start', () => {

@@ -19,6 +19,7 @@ import { withKeyboardAvoidance } from '../common/behaviors';
 import { BrandContext, defaultBranding, getAllFonts, type Branding } from '../common/branding';
 import { configureImageAuth } from '../common/components';
 import { applyBranding } from '../common/defaults';
+import { configureMediaLinkOpener } from '../common/media';
 import { getPlatform } from '../common/platform';
 import { colors } from '../common/styles';
 import { appConfig } from './config/appConfig';
@@ -63,6 +64,8 @@ export interface LoadStepServices {
   applyBranding(branding: Branding): void;
   ignoreLogs(patterns: string[]): void;
   configureImageAuth(origins: readonly string[]): void;
+  /** The media viewers' links go through the app's checked opener, which refuses unsafe schemes. */
+  configureMediaLinks(): void;
 }
 
 /** The one-time set-up of the process, in order; the stores and localisation are set up by their imports. */
@@ -91,6 +94,7 @@ export function runLoadSteps(
   services.applyBranding(defaultBranding);
   services.ignoreLogs(disabledYellowBoxWarnings);
   services.configureImageAuth(settings.imageTokenOrigins);
+  services.configureMediaLinks();
 }
 
 runLoadSteps(appConfig, {
@@ -102,6 +106,7 @@ runLoadSteps(appConfig, {
   applyBranding,
   ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
   configureImageAuth: (origins) => configureImageAuth({ allowedOrigins: origins }),
+  configureMediaLinks: () => configureMediaLinkOpener((url) => Linking.openURL(url)),
 });
 
 const stores: AppStores = { rootStore, messagingStore, Linking, settingsStore, clientsStore };
