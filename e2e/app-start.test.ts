@@ -23,6 +23,21 @@ test('the web build opens on its first screen', async () => {
   assert.deepEqual(page.errors, []);
 });
 
+test("the app's bundle leaves the kit gallery out", async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('app.root').waitFor({ state: 'visible', timeout: 30_000 });
+  const bundles = await page.evaluate(async () => {
+    const sources = [...document.scripts].map((script) => script.src).filter(Boolean);
+    return Promise.all(sources.map(async (source) => (await fetch(source)).text()));
+  });
+  assert.ok(
+    bundles.some((text) => text.includes('app.root')),
+    'the app bundle is read',
+  );
+  assert.ok(!bundles.some((text) => text.includes('gallery.section')), 'no gallery code in the app bundle');
+});
+
 test('a page of the web build reaches the platform across origins with the token headers', async () => {
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
