@@ -9,23 +9,29 @@ import type { AxiosInstance } from 'axios';
 import { reaction } from 'mobx';
 import { addMiddleware } from 'mobx-state-tree';
 
-import { ClientsRepository } from './clients/repositories/ClientsRepository';
 import type {
   ClientSummary,
   CompanyWithGroups,
   RecipientGroupRow,
 } from './clients/repositories/ClientsRepository';
-import { GroupsRepository } from './clients/repositories/GroupsRepository';
 import { ClientsStore } from './clients/stores/ClientsStore';
 import type { ClientsPreferenceStorage } from './clients/stores/ClientsStore';
-import { ChatRepository } from './conversations/repositories/ChatRepository';
 import { shouldReportError } from './core/errors';
 import { apiTokenManager, apiV3, apiV4, apiV5 } from './core/http';
 import { Linking } from './core/linking';
 import { AppStateListener, PusherListener } from './core/listeners';
 import { getNavigation, setNavigation } from './core/navigation/NavigationService';
 import { analytics, IntentLauncher, Notifications, platformInfo, WebBrowser } from './core/platform';
-import { AuthenticationRepository, CoachRepository, CommonRepository } from './core/repositories';
+import {
+  AuthenticationRepository,
+  ChatRepository,
+  ClientsRepository,
+  CoachRepository,
+  CommonRepository,
+  GroupsRepository,
+  MessagingRepository,
+  NewScheduledMessagingRepository,
+} from './core/repositories';
 import { createFlowErrorReportingMiddleware, RootStore } from './core/rootStore';
 import type { RootStoreInstance, StoreEnvironment } from './core/rootStore';
 import { createSettingsStore } from './core/settings/SettingsStore';
@@ -39,9 +45,7 @@ import { ClientsFilterModel } from './messaging/models/ClientsFilterModel';
 import type { InboxItemModel } from './messaging/models/InboxItemModel';
 import type { MessageModel } from './messaging/models/MessageModel';
 import { MessagesFilterModel } from './messaging/models/MessagesFilterModel';
-import { MessagingRepository } from './messaging/repositories/MessagingRepository';
 import type { ResizeImage } from './messaging/repositories/MessagingRepository';
-import { NewScheduledMessagingRepository } from './messaging/repositories/NewScheduledMessagingRepository';
 import { AvailableRecipientsStore } from './messaging/stores/AvailableRecipientsStore';
 import type { RecipientRow } from './messaging/stores/AvailableRecipientsStore';
 import { SendMessageStore, SentMessageStore } from './messaging/stores/messageContainers';

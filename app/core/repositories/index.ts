@@ -7,3 +7,10 @@ export type { CommonRepositoryOptions } from './CommonRepository';
 export { coachAccountFromReply, coachProfileFromReplies, zoomEnabledFrom } from './CoachProfile';
 export type { CoachAccount, CoachProfile } from './CoachProfile';
 export { ReplyShapeError } from './replyShape';
+
+// The other subsystems' repositories, offered from here beside the account ones.
+export { MessagingRepository } from '../../messaging/repositories/MessagingRepository';
+export { NewScheduledMessagingRepository } from '../../messaging/repositories/NewScheduledMessagingRepository';
+export { ChatRepository } from '../../conversations/repositories/ChatRepository';
+export { ClientsRepository } from '../../clients/repositories/ClientsRepository';
+export { GroupsRepository } from '../../clients/repositories/GroupsRepository';
