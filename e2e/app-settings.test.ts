@@ -19,7 +19,7 @@ after(async () => {
   await stack?.stop();
 });
 
-const PICTURE = path.join(__dirname, '..', 'app', 'core', 'loggedOut', 'assets', 'welcome-logo.png');
+const PICTURE = path.join(__dirname, '..', 'app', 'assets', 'welcome-logo.png');
 
 async function openSettings() {
   const page = await stack.newPage();

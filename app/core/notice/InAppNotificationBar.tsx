@@ -6,7 +6,7 @@ import { Image, Text, type ImageSource } from '../../../common/components';
 import { fonts, sizes, textStyles } from '../../../common/styles';
 import { CircleThumbnail } from '../../../common/thumbnails';
 
-const bubbleCover = require('./assets/bubble-cover.png');
+const bubbleCover = require('../../assets/bubble-cover.png');
 
 export type InAppNotificationBarProps = {
   message: string;

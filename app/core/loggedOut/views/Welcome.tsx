@@ -7,7 +7,7 @@ import { colors } from '../../../../common/styles';
 import { ResponsiveImage } from '../../../../common/table/extras';
 import { StartButton } from '../StartButton';
 
-const welcomeLogo = require('../assets/welcome-logo.png');
+const welcomeLogo = require('../../../assets/welcome-logo.png');
 
 export type WelcomeProps = {
   onPressSignIn: () => void;
