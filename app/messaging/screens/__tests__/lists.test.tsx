@@ -1,9 +1,23 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import { appStrings } from '../../texts/appStrings';
 import { daily, inboxItem, message, NOW, at } from '../../components/testing/fixtures';
 import { Inbox, Scheduled, Sent } from '../lists';
+
+// Every row names its client once per drawing, so the calls count the rows drawn.
+const mockNamesDrawn: string[] = [];
+jest.mock('../../../core/utils/dateDisplay', () => {
+  const actual = jest.requireActual('../../../core/utils/dateDisplay');
+  return {
+    ...actual,
+    getFormattedName: (first: string, last: string) => {
+      mockNamesDrawn.push(`${first} ${last}`);
+      return actual.getFormattedName(first, last);
+    },
+  };
+});
 
 const rowIds = (list: string) =>
   screen
@@ -222,5 +236,28 @@ describe('Inbox', () => {
     render(<Inbox {...listProps} onPressItem={onPressItem} items={[item]} />);
     fireEvent.press(within(screen.getByTestId('messages.inbox.list')).getByTestId('messages.inbox.item.5'));
     expect(onPressItem).toHaveBeenCalledWith(321);
+  });
+
+  test('a change to one conversation draws only its row again; a new row leaves the others alone', () => {
+    const user = (id: number, firstname: string) => ({ id, firstname, lastname: 'Lee', photo_url: null });
+    const items = [
+      inboxItem({ id: 1, user: user(201, 'Ann'), created_at: at(2031, 2, 3) }),
+      inboxItem({ id: 2, user: user(202, 'Bo'), created_at: at(2031, 2, 2) }),
+      inboxItem({ id: 3, user: user(203, 'Cy'), created_at: at(2031, 2, 1) }),
+    ];
+    const onPressItem = jest.fn();
+    const { rerender } = render(<Inbox {...listProps} onPressItem={onPressItem} items={items} />);
+    expect(rowIds('inbox')).toEqual([1, 2, 3]);
+
+    mockNamesDrawn.length = 0;
+    act(() => runInAction(() => (items[1].message = 'See you Monday')));
+    expect(screen.getByTestId('messages.inbox.item.2')).toHaveTextContent(/See you Monday/);
+    expect(mockNamesDrawn).toEqual(['Bo Lee']);
+
+    mockNamesDrawn.length = 0;
+    const added = inboxItem({ id: 4, user: user(204, 'Di'), created_at: at(2031, 2, 0) });
+    rerender(<Inbox {...listProps} onPressItem={onPressItem} items={[...items, added]} />);
+    expect(rowIds('inbox')).toEqual([1, 2, 3, 4]);
+    expect(mockNamesDrawn).toEqual(['Di Lee']);
   });
 });
