@@ -24,7 +24,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/*', '../app/*', '../../app/*'], message: 'common/ never imports from app/.' }] },
+        {
+          patterns: [
+            { group: ['**/app/*', '../app/*', '../../app/*'], message: 'common/ never imports from app/.' },
+          ],
+        },
       ],
     },
   },

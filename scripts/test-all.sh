@@ -8,6 +8,7 @@ npx tsc --noEmit
 
 echo "== lint"
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level warn
 
 echo "== unit tests (America/Los_Angeles)"
 TZ=America/Los_Angeles npx jest --ci
