@@ -14,7 +14,7 @@ import {
   sentContainer,
   settle,
   storedMessage,
-} from './testing/storeFixtures';
+} from '../../testing/messagingStores';
 
 type Built = ReturnType<typeof sendContainer> | (ReturnType<typeof sentContainer> & { kind: 'sent' });
 
