@@ -7,7 +7,7 @@ import { Operation } from '../core/stores/Operation';
 import { ClientsFilterModel } from '../messaging/models/ClientsFilterModel';
 import { MessageModel } from '../messaging/models/MessageModel';
 import type { MessageRecord } from '../messaging/models/MessageModel';
-import { PagedResult } from '../messaging/models/PagedResult';
+import { PagedResult } from '../core/stores/PagedResult';
 import { AvailableRecipientsStore } from '../messaging/stores/AvailableRecipientsStore';
 import type { RecipientRow } from '../messaging/stores/AvailableRecipientsStore';
 import { SendMessageStore, SentMessageStore } from '../messaging/stores/messageContainers';

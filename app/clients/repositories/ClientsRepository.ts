@@ -3,8 +3,8 @@ import { DateTime } from 'luxon';
 
 import type { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
 import { formattedName as getFormattedName } from '../../messaging/models/names';
-import { PagedResult } from '../../messaging/models/PagedResult';
-import { withQuery } from '../../messaging/repositories/queryEncoding';
+import { PagedResult } from '../../core/stores/PagedResult';
+import { withQuery } from '../../core/http/queryEncoding';
 import { clientSortOptions } from './clientSortOptions';
 
 /** One row of the coach's clients list. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { ListSubStore } from '../../core/stores/ListSubStore';
 import { PagedListSubStore } from '../../core/stores/PagedListSubStore';
 import { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
-import { PagedResult } from '../../messaging/models/PagedResult';
+import { PagedResult } from '../../core/stores/PagedResult';
 import { RecipientModel } from '../../messaging/models/RecipientModel';
 import { StoreProvider } from '../../navigation/StoreContext';
 import { detailStatText } from '../components/ClientListItem';

@@ -4,8 +4,7 @@ import { camelizeKeys } from 'humps';
 import { ImagePicker, type ResizeImage } from '../../../common/imagePicker';
 import { positiveId } from '../../core/http/paths';
 import { v4TimestampToJsDate } from '../../core/utils/timestamps';
-import { buildFormData } from '../../messaging/models/messageForm';
-import type { FormPart } from '../../messaging/models/messageForm';
+import { postMultipart, type FormPart } from '../../core/http/multipart';
 
 export interface ChatRepositoryOptions {
   apiV3: AxiosInstance;
@@ -47,7 +46,6 @@ export interface ChatMessageRecord {
   [field: string]: unknown;
 }
 
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 const PDF = 'application/pdf';
 
 /** The source record of a reply's image (snake_case or already converted keys); null when there is none. */
@@ -127,7 +125,7 @@ export class ChatRepository {
     const parts: FormPart[] = [['body', messageText ?? '']];
     if (image) parts.push(['image', await this.resizedFile(image)]);
     parts.push(['recipients[0][id]', String(clientId)], ['recipients[0][type]', 'user']);
-    const reply = await this.apiV4.post('/coaches/me/messages/', await buildFormData(parts), MULTIPART);
+    const reply = await postMultipart(this.apiV4, '/coaches/me/messages/', parts);
     const body = (reply.data ?? {}) as Record<string, unknown>;
     const instances = body.coach_messages;
     return {
@@ -166,7 +164,7 @@ export class ChatRepository {
     } else if (image.mime !== PDF) {
       parts.push(['image', await this.resizedFile(image)]);
     }
-    const reply = await this.apiV4.post(path, await buildFormData(parts), MULTIPART);
+    const reply = await postMultipart(this.apiV4, path, parts);
     return reply.data;
   }
 

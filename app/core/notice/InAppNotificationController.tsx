@@ -2,10 +2,10 @@ import { reaction } from 'mobx';
 import React from 'react';
 
 import { useAlertBar } from '../../../common/alerts';
-import { appStrings } from '../../messaging/texts';
 import { navigationRoutes } from '../navigation/routes';
 import { useLatestRef } from '../../../common/components/useLatestRef';
 import { InAppNotificationBar } from './InAppNotificationBar';
+import { newMessageFromXNotification, unnamedClient } from './noticeTexts';
 import { useStores, type ClientsListView } from '../../navigation/StoreContext';
 
 export type ConversationUpdate = {
@@ -17,7 +17,7 @@ export type ConversationUpdate = {
 /** The first name the notice uses for a client: the loaded list's row, else "a client". */
 export function noticeName(clients: ClientsListView | null | undefined, userId: number | string): string {
   const row = clients?.sortedAndFilteredClients.find((client) => String(client.id) === String(userId));
-  return row?.firstName ? row.firstName : 'a client';
+  return row?.firstName ? row.firstName : unnamedClient;
 }
 
 /**
@@ -44,7 +44,7 @@ export function InAppNotificationController({
           show({
             view: (
               <InAppNotificationBar
-                message={appStrings.common.newMessageFromXNotification(name)}
+                message={newMessageFromXNotification(name)}
                 thumbnailSource={null}
                 thumbnailAltTitle={null}
                 textStyle={{ textAlign: 'center' }}

@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { useBrowserUploads } from '../../testing/browserUploads';
 import { createApiClient } from '../http/apiClient';
 import { AuthenticationRepository, CoachRepository, CommonRepository, ReplyShapeError } from './index';
 
@@ -240,14 +241,18 @@ describe('CoachRepository', () => {
       width: 640,
       height: 480,
     }));
-    const filePart = async () => new Blob([Buffer.from('JPEGDATA')], { type: 'image/jpeg' });
-    const upload = repo({ resizeImage, filePart }).uploadPhoto({
+    const stopBrowserUploads = useBrowserUploads(new TextEncoder().encode('JPEGDATA'));
+    const upload = repo({ resizeImage }).uploadPhoto({
       uri: 'file:///p.jpg',
       width: 960,
       height: 720,
     });
-    if (reply.success) await expect(upload).resolves.toBe(expected);
-    else await expect(upload).rejects.toThrow(expected);
+    try {
+      if (reply.success) await expect(upload).resolves.toBe(expected);
+      else await expect(upload).rejects.toThrow(expected);
+    } finally {
+      stopBrowserUploads();
+    }
     expect(resizeImage).toHaveBeenCalledWith({ uri: 'file:///p.jpg', width: 960, height: 720 });
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0].body).toMatch(/name="photo"; filename="photo.jpg"[\s\S]*image\/jpeg[\s\S]*JPEGDATA/);

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { when } from 'mobx';
 
+import { useBrowserUploads } from '../../testing/browserUploads';
 import { createApiClient } from '../http/apiClient';
 import type { CoachProfile } from '../repositories/CoachProfile';
 import { CoachRepository } from '../repositories/CoachRepository';
@@ -93,11 +94,13 @@ const coachReply = (fields: Record<string, unknown> = {}) => ({
 const picture: ProfilePicture = { uri: 'file:///picked.jpg', width: 1200, height: 800 };
 
 let server: AccountServer;
+let stopBrowserUploads: () => void;
 let store: SettingsStore<CoachProfile>;
 /** What GET /coach answers. */
 let profile: Record<string, unknown>;
 
 beforeEach(async () => {
+  stopBrowserUploads = useBrowserUploads(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
   server = await startAccountServer();
   profile = coachReply();
   server.respond = ({ method, path }) => {
@@ -118,13 +121,13 @@ beforeEach(async () => {
       width,
       height,
     }),
-    filePart: async (resized) => new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xd9])], { type: resized.type }),
   });
   store = createSettingsStore(repository);
   await store.coach.refresh();
 });
 
 afterEach(async () => {
+  stopBrowserUploads();
   await server.close();
 });
 

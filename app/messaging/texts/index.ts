@@ -1,4 +1,4 @@
 export { appStrings, lowerCaseFirst, relativeDayText } from './appStrings';
 export type { AppStrings } from './appStrings';
-export { getApiErrorMessage } from './getApiErrorMessage';
-export type { ApiErrorHandler, DialogMessage } from './getApiErrorMessage';
+export { getApiErrorMessage } from '../../core/errors';
+export type { ApiErrorHandler, DialogMessage } from '../../core/errors';

@@ -1,7 +1,7 @@
 // Turning a failed request into the title and description of an alert.
 
-import { isNetworkError } from '../../core/errors';
-import { appStrings } from './appStrings';
+import { isNetworkError } from './classifiers';
+import { networkErrorTexts } from './errorTexts';
 
 /** The texts of an alert: a title, a description (may be empty) and, for confirmations, a button. */
 export type DialogMessage = {
@@ -27,12 +27,7 @@ export function getApiErrorMessage<E = unknown>(
   networkMessage?: DialogMessage,
 ): DialogMessage {
   if (isNetworkError(error)) {
-    return (
-      networkMessage ?? {
-        title: appStrings.errors.networkErrorTitle,
-        description: appStrings.errors.networkErrorDescription,
-      }
-    );
+    return networkMessage ?? { title: networkErrorTexts.title, description: networkErrorTexts.description };
   }
   const handler = handlers.find((candidate) => candidate.conditionFn(error));
   return handler?.messageFn(error) ?? defaultMessage;
