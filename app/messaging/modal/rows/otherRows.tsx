@@ -17,7 +17,7 @@ import { InnerLoadingOverlay } from '../../../../common/table/extras';
 import { TableSectionList, TableWrapper, type TableSection } from '../../../../common/table';
 import { FlexibleThumbnail } from '../../../../common/thumbnails';
 import { colors } from '../../../../common/styles';
-import { MessageFileAttachment, MessageMeetingLink } from '../../../conversations/components/attachments';
+import { MessageFileAttachment, MessageMeetingLink } from '../../../../common/attachments';
 import type { MessageAttachment as Attachment, MessageMeeting, MessageModel } from '../../models';
 import { appStrings } from '../../texts';
 import { ReadOnlyTagBox } from '../tagBox';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { Image } from '../../../../common/components/image';
-import { FlexibleThumbnail, withImageProgress } from '../../../../common/thumbnails';
-import { isAndroid } from '../../../../common/platform';
+import { Image } from '../components/image';
+import { FlexibleThumbnail, withImageProgress } from '../thumbnails';
+import { isAndroid } from '../platform';
 import type { AttachmentViewProps } from './types';
 
 // The window is measured once, when the app loads.

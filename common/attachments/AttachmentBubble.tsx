@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, sizes } from '../../../../common/styles';
+import { colors, sizes } from '../styles';
 
 /** The looks a caller may give a bubble attachment. */
 export type BubbleStyleProps = {

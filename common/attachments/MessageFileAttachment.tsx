@@ -2,9 +2,9 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../../common/components/Text';
-import { PdfIcon } from '../../../../common/icons';
-import { sizes, textStyles } from '../../../../common/styles';
+import { Text } from '../components/Text';
+import { PdfIcon } from '../icons';
+import { sizes, textStyles } from '../styles';
 import { AttachmentBubble, defaultBubbleStyle, type BubbleStyleProps } from './AttachmentBubble';
 import type { AttachmentViewProps } from './types';
 

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../common/components/Text';
-import { VideoConferenceIcon } from '../../../../common/icons';
-import { colors, sizes, textStyles } from '../../../../common/styles';
+import { Text } from '../components/Text';
+import { VideoConferenceIcon } from '../icons';
+import { colors, sizes, textStyles } from '../styles';
 import { AttachmentBubble, defaultBubbleStyle, type BubbleStyleProps } from './AttachmentBubble';
 import type { AttachmentViewProps } from './types';
 
