@@ -1,3 +1,6 @@
+import type { SortOrder } from '../../../common/search';
+import type { DetailStat } from '../../messaging/models/ClientsFilterModel';
+
 /** The clients list's sort settings, with the keys the server sorts by. */
 export const clientSortOptions = {
   order: {
@@ -13,7 +16,8 @@ export const clientSortOptions = {
     lastLog: { title: 'Latest Log', serverKey: 'latest_log_at' },
     startDate: { title: 'Coached Since', serverKey: 'coached_since' },
   },
-} as const;
-
-export type ClientSortOrder = keyof typeof clientSortOptions.order;
-export type ClientDetailStat = keyof typeof clientSortOptions.detailStat;
+} as const satisfies {
+  order: Record<SortOrder, { title: string; serverKey: string }>;
+  detailStat: Record<DetailStat, { title: string; serverKey: string }>;
+  sortBy: Record<string, { title: string }>;
+};
