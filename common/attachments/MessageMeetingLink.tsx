@@ -1,9 +1,9 @@
-import moment from 'moment';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
+import { durationText } from '../dates';
 import { VideoConferenceIcon } from '../icons';
 import { colors, sizes, textStyles } from '../styles';
 import { AttachmentBubble, defaultBubbleStyle, type BubbleStyleProps } from './AttachmentBubble';
@@ -20,9 +20,10 @@ export type MessageMeetingLinkProps = AttachmentViewProps &
 
 const upper = (text: string) => text.toUpperCase();
 
-/** A meeting's length in words ("5 minutes", "an hour"). */
+/** A meeting's length in words ("5 minutes", "an hour"); the empty text for a length that is no number. */
 export function humanizedDuration(seconds: number | undefined): string {
-  return moment.duration(Number(seconds ?? 0), 'seconds').humanize();
+  const length = Number(seconds ?? 0);
+  return Number.isFinite(length) ? durationText(length * 1000) : '';
 }
 
 /** A video meeting: its topic, and below it how long it ran, that it expired, or the call to join. */

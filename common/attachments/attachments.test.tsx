@@ -26,8 +26,15 @@ test('a picture shows a spinner in the highlight colour until it has loaded', as
 });
 
 describe('MessageMeetingLink', () => {
+  test('a finished meeting whose length is no number shows no length', () => {
+    const meeting = { status: 'finished', topic: 'Zoom Meeting', duration: Number.NaN };
+    render(<MessageMeetingLink currentMessage={{ meeting }} />);
+    expect(screen.getByTestId('attachment.meeting.status').props.children).toBe('');
+  });
+
   test.each([
     ['finished', { status: 'finished', topic: 'Zoom Meeting', duration: 3600 }, 'AN HOUR', 0],
+    ['finished 25 minutes', { status: 'finished', topic: 'Zoom Meeting', duration: 1500 }, '25 MINUTES', 0],
     ['expired', { status: 'expired', topic: 'Zoom Meeting' }, 'EXPIRED', 0],
     ['waiting', { status: 'waiting', topic: 'Zoom Meeting' }, 'CLICK TO JOIN', 1],
   ])('the %s meeting', (_name, meeting, second, presses) => {

@@ -14,9 +14,9 @@ import {
   shortDate,
   timeTodayOrShortDate,
   toLocalDateTime,
-} from './calendar';
+} from '../../core/utils/calendar';
 
-export { relativeDayText } from './calendar';
+export { relativeDayText } from '../../core/utils/calendar';
 
 /** The text with its first character in lower case; the empty text stays empty. */
 export function lowerCaseFirst(text: string): string {
