@@ -16,7 +16,7 @@ import { navigationRoutes } from '../core/navigation/routes';
 import { InAppNotificationController } from '../core/notice';
 import { MessagesTabBadgeIcon, type TabBarIconProps } from './MessagesTabBadgeIcon';
 import { coachRoutes, modalRoutes, tabRoutes, type TabEntry } from './screens';
-import { useStores } from './StoreContext';
+import { useStores } from '../core/stores/StoreContext';
 import { stackTransition } from './transitions';
 
 const routes = navigationRoutes.stacks;
@@ -111,6 +111,7 @@ export function CoachNavigator({
 }) {
   // This screen's own navigation belongs to the modal stack, which does not hold the coach stack's
   // routes: the notice reaches them (the client's screen) through this screen.
+  const { clientsStore } = useStores();
   const intoCoachStack = React.useMemo(
     () => ({
       navigate: (name: string, params?: object) =>
@@ -121,7 +122,7 @@ export function CoachNavigator({
   return (
     <View style={{ flex: 1 }} testID="coach.root">
       <AlertBarProvider>
-        <InAppNotificationController navigation={intoCoachStack} />
+        <InAppNotificationController navigation={intoCoachStack} clients={clientsStore} />
         <CoachStack.Navigator
           initialRouteName={routes.coach.tabs}
           screenOptions={{ headerShown: false, ...stackTransition() }}

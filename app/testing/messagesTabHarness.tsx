@@ -5,12 +5,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AxiosInstance } from 'axios';
-import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { createSingletons } from '../stores';
-import { StoreProvider } from '../navigation/StoreContext';
+import { StoreProvider } from '../core/stores/StoreContext';
+import { asAppStores, createTestStores } from './fakeStores';
 import { MessagesTab } from '../messaging/screens/MessagesTab';
 import {
   ScheduledMessagesFilterModal,
@@ -127,17 +127,11 @@ export function createTabHarness(data: PlatformData) {
   });
   // The sign-in set-up loads the clients list, whose groups the filters offer.
   void clientsStore.refresh();
-  const rootStore = observable({ tabBadges: { messages: 3 } });
-  const stores = {
-    rootStore: rootStore as never,
-    messagingStore,
-    clientsStore: clientsStore as never,
-    Linking: { openURL: jest.fn() },
-    settingsStore: null,
-  };
+  const { stores } = createTestStores({ messagingStore, clientsStore, messageFilterGroups: clientsStore });
+  stores.rootStore.set({ unread: 3 });
   function App() {
     return (
-      <StoreProvider stores={stores}>
+      <StoreProvider stores={asAppStores(stores)}>
         <NavigationContainer>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Coach" component={Coach} />
@@ -150,7 +144,7 @@ export function createTabHarness(data: PlatformData) {
       </StoreProvider>
     );
   }
-  const setUnread = (count: number) => runInAction(() => (rootStore.tabBadges.messages = count));
+  const setUnread = (count: number) => stores.rootStore.set({ unread: count });
   return { App, platform, messagingStore, clientsStore, setUnread };
 }
 

@@ -21,3 +21,11 @@ export const clientSortOptions = {
   detailStat: Record<DetailStat, { title: string; serverKey: string }>;
   sortBy: Record<string, { title: string }>;
 };
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** Whether a picker key is one of the sort orders. */
+export const isSortOrderKey = (key: string): key is SortOrder => has(clientSortOptions.order, key);
+
+/** Whether a picker key is one of the detail stats. */
+export const isDetailStatKey = (key: string): key is DetailStat => has(clientSortOptions.detailStat, key);

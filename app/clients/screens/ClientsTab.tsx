@@ -9,21 +9,21 @@ import { RecipientModel } from '../../messaging/models/RecipientModel';
 import { Clients } from '../components/Clients';
 import { emptyClientsListText } from '../components/clientsTexts';
 import { GroupsList } from '../components/GroupsList';
-import { type ClientsNavigation, type GroupMessageContainer, useClientsTabStores } from './clientsTabStores';
+import { useMessagingStore } from '../../messaging/stores/useMessagingStore';
+import { useClientsStore } from '../stores/useClientsStore';
 
 const routes = navigationRoutes;
 
 type ClientsTabRoute = { params?: { overlayVisible?: boolean } };
 
-export type ClientsTabScreenProps = { navigation: ClientsNavigation; route?: ClientsTabRoute };
-
-function isGroupMessageContainer(container: unknown): container is GroupMessageContainer {
-  return (
-    typeof container === 'object' &&
-    container !== null &&
-    typeof (container as GroupMessageContainer).toggleRecipient === 'function'
-  );
+/** Screens navigate by route name; the navigator that registers the route handles it. */
+export interface ClientsNavigation {
+  navigate(name: string, params?: Record<string, unknown>): void;
+  setParams(params: Record<string, unknown>): void;
+  goBack(): void;
 }
+
+export type ClientsTabScreenProps = { navigation: ClientsNavigation; route?: ClientsTabRoute };
 
 /** Starts a broadcast message to the current group; shown only while there is a current group. */
 export const NewGroupMessageButton = observer(function NewGroupMessageButton({
@@ -31,17 +31,14 @@ export const NewGroupMessageButton = observer(function NewGroupMessageButton({
 }: {
   navigation: ClientsNavigation;
 }) {
-  const { clientsStore, messagingStore } = useClientsTabStores();
+  const clientsStore = useClientsStore();
+  const messagingStore = useMessagingStore();
   const group = clientsStore.currentGroup;
   if (!group) return null;
   const startMessage = () => {
-    const container = messagingStore.getMessageDetail(undefined, 'new');
-    if (isGroupMessageContainer(container)) {
-      container.toggleRecipient(
-        new RecipientModel({ id: clientsStore.currentGroupId, type: group.type, groupName: group.name }),
-        true,
-      );
-    }
+    messagingStore.prefillNewMessage(
+      new RecipientModel({ id: clientsStore.currentGroupId, type: group.type, groupName: group.name }),
+    );
     navigation.navigate(routes.scheduling.root, { id: 'new', type: 'new' });
   };
   return (
@@ -57,7 +54,7 @@ export const GroupsMenuOverlay = observer(function GroupsMenuOverlay({
   isVisible: boolean;
   onRequestClose: () => void;
 }) {
-  const { clientsStore } = useClientsTabStores();
+  const clientsStore = useClientsStore();
   const groups = clientsStore.groups;
   const pressGroup = (groupId: number) => {
     clientsStore.currentGroupId = groupId;
@@ -88,7 +85,7 @@ export const ClientsTabScreen = observer(function ClientsTabScreen({
   navigation,
   route,
 }: ClientsTabScreenProps) {
-  const { clientsStore } = useClientsTabStores();
+  const clientsStore = useClientsStore();
   const clients = clientsStore.sortedAndFilteredClients;
 
   const openClient = React.useCallback(

@@ -10,10 +10,13 @@ function setUp(existingUpdate?: object) {
     { id: 101, firstName: 'Ava' },
     { id: 102, firstName: '' },
   ];
-  const { stores } = createTestStores({ clientsStore: { sortedAndFilteredClients: clients } });
+  const { stores } = createTestStores();
   stores.rootStore.set({ latestConversationUpdate: existingUpdate as never });
   const navigation = { navigate: jest.fn() };
-  const view = renderWithStores(<InAppNotificationController navigation={navigation} />, stores);
+  const view = renderWithStores(
+    <InAppNotificationController navigation={navigation} clients={{ sortedAndFilteredClients: clients }} />,
+    stores,
+  );
   const update = (value: unknown) =>
     act(() => stores.rootStore.set({ latestConversationUpdate: value as never }));
   const texts = () =>

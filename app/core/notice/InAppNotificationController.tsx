@@ -6,13 +6,18 @@ import { navigationRoutes } from '../navigation/routes';
 import { useLatestRef } from '../../../common/components/useLatestRef';
 import { InAppNotificationBar } from './InAppNotificationBar';
 import { newMessageFromXNotification, unnamedClient } from './noticeTexts';
-import { useStores, type ClientsListView } from '../../navigation/StoreContext';
+import { useStores } from '../stores/StoreContext';
 
 export type ConversationUpdate = {
   userId: number | string;
   messageId?: number | string;
   isNewMessage?: boolean;
 };
+
+/** The clients-list rows the notice names a client by. */
+export interface ClientsListView {
+  readonly sortedAndFilteredClients: readonly { id: number | string; firstName?: string | null }[];
+}
 
 /** The first name the notice uses for a client: the loaded list's row, else "a client". */
 export function noticeName(clients: ClientsListView | null | undefined, userId: number | string): string {
@@ -26,21 +31,24 @@ export function noticeName(clients: ClientsListView | null | undefined, userId: 
  */
 export function InAppNotificationController({
   navigation,
+  clients,
 }: {
   navigation: { navigate(name: string, params?: object): void };
+  /** The loaded clients list, whose first names the notice uses. */
+  clients: ClientsListView | null;
 }) {
   const showAlertBar = useAlertBar();
-  const stores = useStores();
-  const latest = useLatestRef({ navigation, showAlertBar, stores });
+  const { rootStore } = useStores();
+  const latest = useLatestRef({ navigation, showAlertBar, rootStore, clients });
 
   React.useEffect(
     () =>
       reaction(
-        () => latest.current.stores.rootStore.clientsStore.latestConversationUpdate,
+        () => latest.current.rootStore.clientsStore.latestConversationUpdate,
         (update) => {
           if (!update || update.isNewMessage !== true) return;
-          const { stores, navigation: nav, showAlertBar: show } = latest.current;
-          const name = noticeName(stores.clientsStore, update.userId);
+          const { clients: list, navigation: nav, showAlertBar: show } = latest.current;
+          const name = noticeName(list, update.userId);
           show({
             view: (
               <InAppNotificationBar
@@ -52,7 +60,7 @@ export function InAppNotificationController({
             ),
             onPress: () =>
               nav.navigate(navigationRoutes.stacks.coach.conversation.root, { patientId: update.userId }),
-            idPayload: update as Record<string, unknown>,
+            idPayload: { ...update },
           });
         },
       ),

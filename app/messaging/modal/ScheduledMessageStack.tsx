@@ -20,7 +20,7 @@ import {
 } from './recurrence/RecurrenceScreens';
 import { ScheduledMessageContext } from './ScheduledMessageContext';
 import { ScheduledMessageStartScreen } from './ScheduledMessageStartScreen';
-import { useMessagingStore } from './stores';
+import { useMessagingStore } from '../stores/useMessagingStore';
 
 const routes = navigationRoutes.scheduling;
 

@@ -19,7 +19,7 @@ import { openMeetingStartLink } from './meetingLinks';
 import { makeSureTheKeyboardIsDownOnAndroid } from './platformHelpers';
 import type { MeetingPress } from './rows';
 import { withScheduledMessage } from './ScheduledMessageContext';
-import { useMessagingStore } from './stores';
+import { useMessagingStore } from '../stores/useMessagingStore';
 
 const scheduling = appStrings.scheduling;
 const routes = navigationRoutes.scheduling;
@@ -100,18 +100,12 @@ function showConfirmDelete(question: string, store: MessageContainer): void {
 }
 
 /** Puts a copy of the shown message into the "new" container and shows it in this modal. */
-export function duplicateMessage(
-  messagingStore: Pick<MessagingStore, 'getMessageDetail'>,
+function duplicateMessage(
+  messagingStore: Pick<MessagingStore, 'duplicateIntoNewMessage'>,
   store: MessageContainer,
   navigation: ModalNavigation,
 ): void {
-  const fresh = messagingStore.getMessageDetail(undefined, 'new');
-  if (fresh instanceof SendMessageStore) {
-    fresh.message = store.message.duplicate();
-    // An earlier refused send of the replaced message must not mark the copy.
-    fresh.failedValidation = false;
-    fresh.attachRecipients();
-  }
+  messagingStore.duplicateIntoNewMessage(store);
   navigation.navigate(routes.root, { id: undefined, type: 'new' });
 }
 

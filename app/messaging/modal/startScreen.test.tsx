@@ -4,7 +4,8 @@ import { ActionSheetIOS, Alert } from 'react-native';
 
 import { AlertBarContext } from '../../../common/alerts';
 import { Linking } from '../../core/linking';
-import { StoreProvider } from '../../navigation/StoreContext';
+import { StoreProvider } from '../../core/stores/StoreContext';
+import { asAppStores, createIdleMessagingStore, createTestStores } from '../../testing/fakeStores';
 import { MessageModel } from '../models';
 import type { MessageContainer } from '../stores';
 import { sendContainer, sentContainer, settle, storedMessage } from '../../testing/messagingStores';
@@ -24,11 +25,10 @@ afterEach(() => {
 function renderScreen(store: MessageContainer, fresh = sendContainer('new').container) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const showAlertBar = jest.fn();
-  const messagingStore = { getMessageDetail: jest.fn(() => fresh) };
+  const messagingStore = createIdleMessagingStore(() => fresh);
+  const { stores } = createTestStores({ messagingStore });
   render(
-    <StoreProvider
-      stores={{ messagingStore, rootStore: {} as never, Linking: {} as never, settingsStore: {} }}
-    >
+    <StoreProvider stores={asAppStores(stores)}>
       <AlertBarContext.Provider value={{ showAlertBar }}>
         <ScheduledMessageStartScreenBase messageStore={store} navigation={navigation} />
       </AlertBarContext.Provider>

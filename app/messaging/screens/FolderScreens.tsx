@@ -5,7 +5,7 @@ import { useScreenBehaviors } from '../../../common/behaviors';
 import { appStrings } from '../texts/appStrings';
 import { Inbox, Scheduled, Sent } from './lists';
 import { messagesRoutes, type MessageModalParams, type Navigates } from './routes';
-import { useMessagesTabStores } from './useMessagesTabStores';
+import { useMessagingStore } from '../stores/useMessagingStore';
 import type { MessageListStore } from '../stores/MessagingStore';
 
 export type FolderScreenProps = { navigation: Navigates };
@@ -39,7 +39,7 @@ function pagedListProps(list: MessageListStore) {
 }
 
 export const SentScreen = observer(function SentScreen({ navigation }: FolderScreenProps) {
-  const list = useMessagesTabStores().messagingStore.sentItems;
+  const list = useMessagingStore().sentItems;
   useReloadOnFocus(() => list.resetToFirstPage());
   const onPressItem = useMessageOpener(navigation, 'sent');
   const onPressSortOptions = React.useCallback(
@@ -50,7 +50,7 @@ export const SentScreen = observer(function SentScreen({ navigation }: FolderScr
 });
 
 export const ScheduledScreen = observer(function ScheduledScreen({ navigation }: FolderScreenProps) {
-  const list = useMessagesTabStores().messagingStore.scheduledItems;
+  const list = useMessagingStore().scheduledItems;
   useReloadOnFocus(() => list.resetToFirstPage());
   const onPressItem = useMessageOpener(navigation, 'scheduled');
   const onPressSortOptions = React.useCallback(
@@ -69,7 +69,7 @@ export const ScheduledScreen = observer(function ScheduledScreen({ navigation }:
 });
 
 export const InboxScreen = observer(function InboxScreen({ navigation }: FolderScreenProps) {
-  const list = useMessagesTabStores().messagingStore.inboxItems;
+  const list = useMessagingStore().inboxItems;
   useReloadOnFocus(() => list.resetToFirstPage());
   const rows = React.useRef(list.items);
   rows.current = list.items;

@@ -5,11 +5,11 @@ import { ScreenError, SuccessAlertBar, useAlertBar } from '../../../../common/al
 import { pickPictureFromSheet, type PicturePickers } from '../../../../common/imagePicker';
 import { NavbarWrapper } from '../../../../common/navbar';
 import { appConfig, type AppConfig } from '../../../config/appConfig';
-import { useStores } from '../../../navigation/StoreContext';
+import { useStores } from '../../stores/StoreContext';
 import { navigationRoutes } from '../../navigation/routes';
 import { observeToggleOn } from '../../utils/observeToggleOn';
 import { helpMailLink, openWithSystem, writeReviewLink } from './accountLinks';
-import type { ScreenNavigation, SettingsScreensStore } from './types';
+import type { ScreenNavigation } from './types';
 import { versionText } from './versionText';
 import { SettingsDetail } from './views';
 
@@ -39,7 +39,7 @@ export const SettingsDetailScreen = observer(function SettingsDetailScreen({
   config = appConfig,
   picker,
 }: SettingsDetailScreenProps) {
-  const { settingsStore, rootStore, Linking } = useStores<SettingsScreensStore>();
+  const { settingsStore, rootStore, Linking } = useStores();
   const showAlertBar = useAlertBar();
   const {
     coach,

@@ -62,7 +62,7 @@ export const Composer = observer(function Composer({
     if (getPlatform() === 'android') Keyboard.dismiss();
     pickPictureFromSheet({ pickers, showActionSheet: showActionSheetWithOptions }).then(
       (picked) => {
-        if (picked) onChooseImage(picked as MessageAttachment);
+        if (picked) onChooseImage({ ...picked });
         field.current?.focus();
       },
       () => field.current?.focus(),
@@ -81,7 +81,7 @@ export const Composer = observer(function Composer({
           <View style={styles.pictureBox}>
             <View>
               <FlexibleThumbnail
-                source={{ ...message.image } as never}
+                source={{ ...message.image }}
                 maxHeight={150}
                 imageStyle={styles.picture}
                 testID="composer.picture"

@@ -284,7 +284,7 @@ export const MessageTextRow = observer(function MessageTextRow({
       {message.hasImage && message.image ? (
         <View style={MessageRowStyles.centred}>
           <FlexibleThumbnail
-            source={{ ...message.image } as never}
+            source={{ ...message.image }}
             maxHeight={150}
             imageStyle={MessageRowStyles.picture}
             testID={`${testID}.picture`}
