@@ -15,6 +15,8 @@ import type {
   RecipientGroupRow,
 } from './clients/repositories/ClientsRepository';
 import { ClientsStore } from './clients/stores/ClientsStore';
+import type { LogRepositoryApi, PatientRepositoryApi } from './clients/stores/environment';
+import type { ClubsRepositoryApi } from './communities/stores/SocialStore';
 import type { ClientsPreferenceStorage } from './clients/stores/ClientsStore';
 import { shouldReportError } from './core/errors';
 import { apiTokenManager, apiV3, apiV4, apiV5 } from './core/http';
@@ -32,7 +34,7 @@ import {
   MessagingRepository,
   NewScheduledMessagingRepository,
 } from './core/repositories';
-import { createFlowErrorReportingMiddleware, RootStore } from './core/rootStore';
+import { createFlowErrorReportingMiddleware, notInThisBuild, RootStore } from './core/rootStore';
 import type { RootStoreInstance, StoreEnvironment } from './core/rootStore';
 import { createSettingsStore } from './core/settings/SettingsStore';
 import { LocalStorageProvider } from './core/storage';
@@ -191,16 +193,6 @@ export const registerLoggedInBehaviors = createRegisterLoggedInBehaviors({ messa
 // ---------------------------------------------------------------------------------------------------------------
 // Root-store unit
 
-/** A repository whose subsystem is not part of this build: any use fails with a plain error saying so. */
-function notInThisBuild(name: string): Record<string, never> {
-  return new Proxy({} as Record<string, never>, {
-    get(_target, member) {
-      if (typeof member === 'symbol' || member === 'then') return undefined;
-      return () => Promise.reject(new Error(`${name}.${String(member)} is not available in this build`));
-    },
-  });
-}
-
 const apis = { apiV3, apiV4, apiV5 };
 const pusherListener = new PusherListener({ apiV5 });
 const appStateListener = new AppStateListener();
@@ -212,9 +204,9 @@ export const storeEnvironment: StoreEnvironment = {
   groupsRepository: new GroupsRepository({ apiV5 }),
   coachRepository: new CoachRepository(apis),
   commonRepository: new CommonRepository({ apiV5 }),
-  patientRepository: notInThisBuild('patientRepository'),
+  patientRepository: notInThisBuild<PatientRepositoryApi>('patientRepository'),
   scheduledMessagingRepository: new NewScheduledMessagingRepository(apis),
-  logRepository: notInThisBuild('logRepository'),
+  logRepository: notInThisBuild<LogRepositoryApi>('logRepository'),
   registerLoggedInBehaviors,
   chatRepository: new ChatRepository(apis),
   pusherListener,
@@ -230,7 +222,7 @@ export const storeEnvironment: StoreEnvironment = {
   getNavigation,
   Amplitude: analytics,
   userType: 'coach',
-  clubsRepository: notInThisBuild('clubsRepository') as unknown as StoreEnvironment['clubsRepository'],
+  clubsRepository: notInThisBuild<ClubsRepositoryApi>('clubsRepository'),
   getBranding: () => ({ leaderboardLength: 20 }),
   getCurrentUser: () => root?.coachProfile,
   apiTokenManager,

@@ -13,13 +13,19 @@ import { createSettingsStore } from '../core/settings/SettingsStore';
 import type { StoreEnvironment } from '../core/rootStore/environment';
 import { createFlowErrorReportingMiddleware } from '../core/rootStore/flowErrorReportingMiddleware';
 import { RootStore, type RootStoreInstance } from '../core/rootStore/RootStore';
+import { notInThisBuild } from '../core/rootStore/standIn';
+import type { GroupsRepository } from '../clients/repositories/GroupsRepository';
+import type { LogRepositoryApi, PatientRepositoryApi } from '../clients/stores/environment';
+import type { ClubSnapshot } from '../communities/stores/SocialStore';
+import type { ChatRepository } from '../conversations/repositories/ChatRepository';
+import type { NewScheduledMessagingRepository } from '../messaging/repositories/NewScheduledMessagingRepository';
 
 export interface HarnessOptions {
   baseUrl: string;
   pusher?: { key: string; host: string; port: number };
   storedToken?: string;
   os?: string;
-  clubs?: () => Promise<unknown[]>;
+  clubs?: () => Promise<ClubSnapshot[]>;
 }
 
 export function createHarness(options: HarnessOptions) {
@@ -128,14 +134,16 @@ export function createHarness(options: HarnessOptions) {
 
   const env: StoreEnvironment = {
     authenticationRepository: new AuthenticationRepository({ apiV3, apiTokenManager }),
-    groupsRepository: {},
+    groupsRepository: notInThisBuild<GroupsRepository>('groupsRepository'),
     coachRepository,
     commonRepository: new CommonRepository({ apiV5 }),
-    patientRepository: {},
-    scheduledMessagingRepository: {},
-    logRepository: {},
+    patientRepository: notInThisBuild<PatientRepositoryApi>('patientRepository'),
+    scheduledMessagingRepository: notInThisBuild<NewScheduledMessagingRepository>(
+      'scheduledMessagingRepository',
+    ),
+    logRepository: notInThisBuild<LogRepositoryApi>('logRepository'),
     registerLoggedInBehaviors,
-    chatRepository: {},
+    chatRepository: notInThisBuild<ChatRepository>('chatRepository'),
     pusherListener,
     appStateListener,
     Platform: platform,
