@@ -4,6 +4,8 @@ import React from 'react';
 import { HeaderIconButton, NavbarDropdownMenuOverlay } from '../../../common/header';
 import { HamburgerMenuIcon, NewMessageIcon } from '../../../common/icons';
 import { NavbarWrapper } from '../../../common/navbar';
+import { openConversation } from '../../core/navigation/openConversation';
+import type { AppNavigation } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { RecipientModel } from '../../messaging/models/RecipientModel';
 import { Clients } from '../components/Clients';
@@ -16,12 +18,8 @@ const routes = navigationRoutes;
 
 type ClientsTabRoute = { params?: { overlayVisible?: boolean } };
 
-/** Screens navigate by route name; the navigator that registers the route handles it. */
-export interface ClientsNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-  setParams(params: Record<string, unknown>): void;
-  goBack(): void;
-}
+/** The Clients tab navigates as every screen does, and keeps the groups menu open in its own parameters. */
+export type ClientsNavigation = AppNavigation & { setParams(params: { overlayVisible?: boolean }): void };
 
 export type ClientsTabScreenProps = { navigation: ClientsNavigation; route?: ClientsTabRoute };
 
@@ -91,8 +89,7 @@ export const ClientsTabScreen = observer(function ClientsTabScreen({
   const openClient = React.useCallback(
     (id: number) => {
       const row = clientsStore.sortedAndFilteredClients.find((client) => client.id === id);
-      navigation.navigate(routes.stacks.coach.conversation.root, {
-        patientId: id,
+      openConversation(navigation, id, {
         firstName: row ? row.firstName : null,
         lastName: row ? row.lastName : null,
         initialTabRoute: routes.stacks.coach.conversation.profile,

@@ -2,7 +2,8 @@ import { reaction } from 'mobx';
 import React from 'react';
 
 import { useAlertBar } from '../../../common/alerts';
-import { navigationRoutes } from '../navigation/routes';
+import { openConversation } from '../navigation/openConversation';
+import type { AppNavigation } from '../navigation/paramList';
 import { useLatestRef } from '../../../common/components/useLatestRef';
 import { InAppNotificationBar } from './InAppNotificationBar';
 import { newMessageFromXNotification, unnamedClient } from './noticeTexts';
@@ -33,7 +34,7 @@ export function InAppNotificationController({
   navigation,
   clients,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** The loaded clients list, whose first names the notice uses. */
   clients: ClientsListView | null;
 }) {
@@ -58,8 +59,7 @@ export function InAppNotificationController({
                 textStyle={{ textAlign: 'center' }}
               />
             ),
-            onPress: () =>
-              nav.navigate(navigationRoutes.stacks.coach.conversation.root, { patientId: update.userId }),
+            onPress: () => openConversation(nav, update.userId),
             idPayload: { ...update },
           });
         },

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { untracked } from 'mobx';
 import React from 'react';
 
+import type { MessageModalParams } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import {
   messageContainerKey,
@@ -24,7 +25,8 @@ import { useMessagingStore } from '../stores/useMessagingStore';
 
 const routes = navigationRoutes.scheduling;
 
-export type ScheduledMessageRouteParams = { id?: number | string | null; type?: MessageContainerType };
+/** The modal route's parameters (the app's route table types them). */
+export type ScheduledMessageRouteParams = MessageModalParams;
 
 function kindOf(type: unknown): MessageContainerType {
   return type === 'sent' || type === 'scheduled' ? type : 'new';

@@ -4,6 +4,7 @@ import React from 'react';
 import { showAlert } from '../../../common/alert';
 import { SuccessAlertBar, useAlertBar, type ShowAlertBar } from '../../../common/alerts';
 import { NavbarWrapper } from '../../../common/navbar';
+import type { AppNavigation, MessageModalParamList } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { observeToggleOn } from '../../core/utils/observeToggleOn';
 import { getOpenMessageErrorDialog } from '../dialogs';
@@ -26,11 +27,7 @@ const routes = navigationRoutes.scheduling;
 
 export const MESSAGE_DELETED = 'Message deleted';
 
-export type ModalNavigation = {
-  goBack: () => void;
-  navigate: (name: string, params?: object) => void;
-  isFocused?: () => boolean;
-};
+export type ModalNavigation = AppNavigation;
 
 /** The nav bar title for the container's kind, edit state and running operation. */
 export function messageTitle(store: MessageContainer): string {
@@ -128,7 +125,7 @@ export const ScheduledMessageStartScreenBase = observer(function ScheduledMessag
 
   if (!store) return null;
   const message = store.message;
-  const go = (route: string) => () => navigation.navigate(route);
+  const go = (route: keyof MessageModalParamList) => () => navigation.navigate(route);
   const loading = store.savedMessageStore.isFetching;
   const loadFailed = store.savedMessageStore.failed;
   const readOnly = store.editState === EditState.view;

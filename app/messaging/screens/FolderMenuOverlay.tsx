@@ -15,7 +15,7 @@ export type FolderMenuOverlayProps = {
   /** The Messages tab's navigation. */
   navigation: Navigates;
   /** The Messages tab's own route name in the coach tab bar, whose folders the menu opens. */
-  tabRouteName?: string;
+  tabRouteName?: typeof navigationRoutes.stacks.coach.messagesTab;
 };
 
 /** The drop-down folder menu of the Messages tab, with the unread count and the number of scheduled messages. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 
 import { useScreenBehaviors } from '../../../common/behaviors';
+import { openConversation } from '../../core/navigation/openConversation';
 import { appStrings } from '../texts/appStrings';
 import { Inbox, Scheduled, Sent } from './lists';
 import { messagesRoutes, type MessageModalParams, type Navigates } from './routes';
@@ -15,7 +16,7 @@ function useReloadOnFocus(reload: () => unknown) {
   useScreenBehaviors({ onFocus: reload, onActive: reload });
 }
 
-function useMessageOpener(navigation: Navigates, type: MessageModalParams['type']) {
+function useMessageOpener(navigation: Navigates, type: NonNullable<MessageModalParams['type']>) {
   return React.useCallback(
     (id: number | undefined) => navigation.navigate(messagesRoutes.messageModal, { id, type }),
     [navigation, type],
@@ -76,11 +77,8 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: FolderS
   const onPressItem = React.useCallback(
     (patientId: number | undefined) => {
       const row = rows.current.find((item) => item.patientId === patientId);
-      navigation.navigate(messagesRoutes.conversation, {
-        patientId,
-        firstName: row?.firstName,
-        lastName: row?.lastName,
-      });
+      if (patientId === undefined) return;
+      openConversation(navigation, patientId, { firstName: row?.firstName, lastName: row?.lastName });
     },
     [navigation],
   );
