@@ -9,15 +9,16 @@ import type { AxiosInstance } from 'axios';
 import { reaction } from 'mobx';
 import { addMiddleware } from 'mobx-state-tree';
 
-import type {
-  ClientSummary,
-  CompanyWithGroups,
-  RecipientGroupRow,
-} from './clients/repositories/ClientsRepository';
-import { ClientsStore } from './clients/stores/ClientsStore';
-import type { LogRepositoryApi, PatientRepositoryApi } from './clients/stores/environment';
-import type { ClubsRepositoryApi } from './communities/stores/SocialStore';
-import type { ClientsPreferenceStorage } from './clients/stores/ClientsStore';
+import {
+  ClientsStore,
+  type ClientSummary,
+  type ClientsPreferenceStorage,
+  type CompanyWithGroups,
+  type LogRepositoryApi,
+  type PatientRepositoryApi,
+  type RecipientGroupRow,
+} from './clients';
+import type { ClubsRepositoryApi } from './communities';
 import { shouldReportError } from './core/errors';
 import { apiTokenManager, apiV3, apiV4, apiV5 } from './core/http';
 import { Linking } from './core/linking';
@@ -43,21 +44,22 @@ import { ListSubStore } from './core/stores/ListSubStore';
 import { Operation } from './core/stores/Operation';
 import { PagedListSubStore } from './core/stores/PagedListSubStore';
 import { getToday } from './core/utils/dates';
-import { ClientsFilterModel } from './messaging/models/ClientsFilterModel';
-import type { InboxItemModel } from './messaging/models/InboxItemModel';
-import type { MessageModel } from './messaging/models/MessageModel';
-import { MessagesFilterModel } from './messaging/models/MessagesFilterModel';
-import type { ResizeImage } from './messaging/repositories/MessagingRepository';
-import { AvailableRecipientsStore } from './messaging/stores/AvailableRecipientsStore';
-import type { RecipientRow } from './messaging/stores/AvailableRecipientsStore';
-import { SendMessageStore, SentMessageStore } from './messaging/stores/messageContainers';
-import type {
-  DeleteOperation,
-  MessageContainerType,
-  MessageOperation,
-} from './messaging/stores/messageContainers';
-import { MessagingStore } from './messaging/stores/MessagingStore';
-import type { PreferenceStorage } from './messaging/stores/MessagingStore';
+import {
+  AvailableRecipientsStore,
+  ClientsFilterModel,
+  MessagesFilterModel,
+  MessagingStore,
+  SendMessageStore,
+  SentMessageStore,
+  type DeleteOperation,
+  type InboxItemModel,
+  type MessageContainerType,
+  type MessageModel,
+  type MessageOperation,
+  type PreferenceStorage,
+  type RecipientRow,
+  type ResizeImage,
+} from './messaging';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Singletons unit

@@ -4,7 +4,7 @@
 import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
-import { ClientsFilterModal, ClientsTabScreen } from '../clients/screens';
+import { ClientsFilterModal, ClientsTabScreen } from '../clients';
 import type {
   CoachStackParamList,
   CoachTabParamList,
@@ -15,12 +15,12 @@ import { ChangePasswordModal } from '../core/settings/screens/ChangePasswordScre
 import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
 import { SettingsDetailScreen } from '../core/settings/screens/SettingsDetailScreen';
 import { SettingsTabScreen } from '../core/settings/screens/SettingsTabScreen';
-import { ScheduledMessageStack } from '../messaging/modal';
 import {
   MessagesTabScreen,
+  ScheduledMessageStack,
   ScheduledMessagesFilterModal,
   SentMessagesFilterModal,
-} from '../messaging/screens';
+} from '../messaging';
 
 // The navigators hand each screen its own navigation and route; the screens type what they use of them.
 type Screen = React.ComponentType<any>;

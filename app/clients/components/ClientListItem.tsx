@@ -4,7 +4,7 @@ import { Text } from '../../../common/components/Text';
 import { textStyles } from '../../../common/styles';
 import { PersonListItem } from '../../../common/table';
 import { getHowLongAgo } from '../../core/utils/dateDisplay';
-import { clientsTexts } from './clientsTexts';
+import { clientsTexts } from '../texts/clientsTexts';
 
 /** What a client row draws: the client's picture, name and detail stat (a date, or a number). */
 export interface ClientListItemData {

@@ -1,5 +1,5 @@
 import type { SortOrder } from '../../../common/search';
-import type { DetailStat } from '../../messaging/models/ClientsFilterModel';
+import type { DetailStat } from '../../messaging';
 
 /** The clients list's sort settings, with the keys the server sorts by. */
 export const clientSortOptions = {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { withModalHeader } from '../../../common/navbar';
 import { ClientsFilter } from '../components/ClientsFilter';
-import { clientsTexts } from '../components/clientsTexts';
+import { clientsTexts } from '../texts/clientsTexts';
 import { isDetailStatKey, isSortOrderKey } from '../repositories/clientSortOptions';
 import { useClientsStore } from '../stores/useClientsStore';
 

@@ -7,11 +7,10 @@ import { NavbarWrapper } from '../../../common/navbar';
 import { openConversation } from '../../core/navigation/openConversation';
 import type { AppNavigation } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
-import { RecipientModel } from '../../messaging/models/RecipientModel';
 import { Clients } from '../components/Clients';
-import { emptyClientsListText } from '../components/clientsTexts';
+import { emptyClientsListText } from '../texts/clientsTexts';
 import { GroupsList } from '../components/GroupsList';
-import { useMessagingStore } from '../../messaging/stores/useMessagingStore';
+import { RecipientModel, useMessagingStore } from '../../messaging';
 import { useClientsStore } from '../stores/useClientsStore';
 
 const routes = navigationRoutes;

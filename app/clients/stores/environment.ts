@@ -1,6 +1,6 @@
 import type { DateString } from '../../core/utils/dates';
-import type { ConversationsStoreEnvironment } from '../../conversations/stores/environment';
-import type { MessagingStoreEnvironment } from '../../messaging/stores/environment';
+import type { ConversationsStoreEnvironment } from '../../conversations';
+import type { MessagingStoreEnvironment } from '../../messaging';
 import type { GroupsRepository } from '../repositories/GroupsRepository';
 
 /**

@@ -7,9 +7,8 @@ import { NavbarWrapper } from '../../../common/navbar';
 import type { AppNavigation, MessageModalParamList } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { observeToggleOn } from '../../core/utils/observeToggleOn';
-import { getOpenMessageErrorDialog } from '../dialogs';
+import { getOpenMessageErrorDialog, appStrings, getApiErrorMessage } from '../texts';
 import { EditState, SendMessageStore, type MessageContainer, type MessagingStore } from '../stores';
-import { appStrings, getApiErrorMessage } from '../texts';
 import { CreateMessageStart, ScheduledViewEditStart, SentViewEdit } from './forms';
 import {
   MessageCancelButton,

@@ -2,3 +2,14 @@ export { appStrings, lowerCaseFirst, relativeDayText } from './appStrings';
 export type { AppStrings } from './appStrings';
 export { getApiErrorMessage } from '../../core/errors';
 export type { ApiErrorHandler, DialogMessage } from '../../core/errors';
+export {
+  getMessageConfirmationDialog,
+  getOpenMessageErrorDialog,
+  getSendUpdateErrorDialog,
+} from './messageDialogs';
+export type {
+  ConfirmableMessage,
+  ConfirmableSchedule,
+  PreviewResult,
+  SubmissionKind,
+} from './messageDialogs';

@@ -1,4 +1,4 @@
-import { appStrings } from '../../messaging/texts';
+import { appStrings } from '../../messaging';
 
 /** The fixed texts of the Clients tab and its filter. */
 export const clientsTexts = {

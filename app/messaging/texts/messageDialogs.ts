@@ -1,10 +1,10 @@
 // The wording of the message modal's confirmations and failure alerts.
 
 import { getPlatform } from '../../../common/platform';
-import { appStrings, getApiErrorMessage } from '../texts';
-import type { ApiErrorHandler, DialogMessage } from '../texts';
+import { appStrings, getApiErrorMessage } from './';
+import type { ApiErrorHandler, DialogMessage } from './';
 
-export type { DialogMessage } from '../texts';
+export type { DialogMessage } from './';
 
 /** What the confirmation reads of a schedule. */
 export interface ConfirmableSchedule {
