@@ -24,7 +24,7 @@ import {
 } from '../common/table';
 import { ActionList, InnerLoadingOverlay, TableLoadingWrapper } from '../common/table/extras';
 
-// The second half of the kit gallery: lists and their states, cells, the filter bar, the option
+// The kit gallery of tables and viewers: lists and their states, cells, the filter bar, the option
 // picker, the date pickers, the nav bars and the media viewers. It is a plain block, meant to be
 // placed inside the gallery's scroll view.
 
@@ -51,7 +51,7 @@ function Demo({ title, height, children }: { title: string; height?: number; chi
 
 type ViewerName = 'image' | 'preview' | 'video' | null;
 
-export function GalleryPartTwo() {
+export function TablesAndViewersGallery() {
   const [search, setSearch] = React.useState('');
   const [direction, setDirection] = React.useState<'ascending' | 'descending'>('descending');
   const [picked, setPicked] = React.useState<number | string>(2);
