@@ -125,7 +125,12 @@ export async function startRecordingServer(
     setHandler(next) {
       handler = next;
     },
-    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Replies a test still holds, and kept-alive connections, would keep the server open.
+        server.closeAllConnections();
+      }),
   };
 }
 
