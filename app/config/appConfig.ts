@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { originOf as kitOriginOf } from '../../common/components/image/origin';
 import buildNumberFile from './buildNumber.json';
 
 /** The values a build supplies. Every member is optional: a build may supply none of them. */
@@ -85,17 +86,9 @@ const webAppPasswordPage = 'https://app.ploxa.com/password/email';
 const androidPackageId = 'com.ploxa.trevano';
 const appStoreAppId = '1466853251';
 
-/** The origin ("https://host:port") of an absolute address, or undefined when it has none. */
+/** The origin ("https://host:port") of an absolute http(s) address, or undefined when it has none. */
 export function originOf(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?([^/?#]+)/i.exec(address.trim());
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  let host = match[3].toLowerCase();
-  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) {
-    host = host.replace(/:\d+$/, '');
-  }
-  return `${scheme}://${host}`;
+  return kitOriginOf(address) ?? undefined;
 }
 
 /**

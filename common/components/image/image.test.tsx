@@ -3,7 +3,7 @@ import React from 'react';
 import { Image as RNImage } from 'react-native';
 
 import { setPlatformFacts } from '../../platform';
-import { configureImageAuth, Image, measureImage, originOf, resolveImageSource } from './';
+import { configureImageAuth, headersForImage, Image, measureImage, originOf, resolveImageSource } from './';
 
 const API = 'https://api.ploxa.test';
 let token = 'secret-token';
@@ -18,42 +18,38 @@ afterEach(() => setPlatformFacts(null));
 const tokenHeaders = () => ({ 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': token });
 
 describe('token headers by origin', () => {
+  // Whether a picture address gets the token, and the address it is then fetched at: the origin is
+  // worked out as the browser and the phones fetch it, so every trick that points the fetch at another
+  // host, or that the parser refuses, loads the picture without the token.
   test.each([
-    [
-      'a text URL of the API host',
-      `${API}/photos/1.jpg`,
-      { uri: `${API}/photos/1.jpg`, headers: tokenHeaders() },
-    ],
-    [
-      'an API host with its default port',
-      'https://API.ploxa.test:443/a.png',
-      { uri: 'https://API.ploxa.test:443/a.png', headers: tokenHeaders() },
-    ],
-    [
-      'a local host on its allowed port',
-      'http://localhost:8080/p.png',
-      { uri: 'http://localhost:8080/p.png', headers: tokenHeaders() },
-    ],
-    ['another host', 'https://cdn.example.com/a.png', { uri: 'https://cdn.example.com/a.png' }],
-    [
-      'a look-alike host',
-      'https://api.ploxa.test.evil.com/a.png',
-      { uri: 'https://api.ploxa.test.evil.com/a.png' },
-    ],
-    [
-      'a user-info trick',
-      'https://api.ploxa.test@evil.com/a.png',
-      { uri: 'https://api.ploxa.test@evil.com/a.png' },
-    ],
-    [
-      'the allowed host on another port',
-      'http://localhost:9090/p.png',
-      { uri: 'http://localhost:9090/p.png' },
-    ],
-    ['plain http to the https API', 'http://api.ploxa.test/a.png', { uri: 'http://api.ploxa.test/a.png' }],
-    ['a local file', 'file:///tmp/photo.jpg', { uri: 'file:///tmp/photo.jpg' }],
-  ])('%s', (_label, source, expected) => {
-    expect(resolveImageSource(source)).toEqual(expected);
+    ['a text URL of the API host', `${API}/photos/1.jpg`, `${API}/photos/1.jpg`],
+    ['the API host with its default port', 'https://api.ploxa.test:443/a.png', `${API}/a.png`],
+    ['an upper-case scheme and host', 'HTTPS://API.PLOXA.TEST/a.png', `${API}/a.png`],
+    ['a local host on its allowed port', 'http://localhost:8080/p.png', 'http://localhost:8080/p.png'],
+    ['an encoded slash in the path', `${API}/a%2F..%2Fb.png`, `${API}/a%2F..%2Fb.png`],
+    ['another host', 'https://cdn.example.com/a.png', null],
+    ['a look-alike host', 'https://api.ploxa.test.evil.com/a.png', null],
+    ['the API host as user info of another host', 'https://api.ploxa.test@evil.example/a.png', null],
+    ['a backslash before the user info', 'https://evil.example\\@api.ploxa.test/x', null],
+    ['an encoded slash before the user info', 'https://api.ploxa.test%2F@evil.example/x', null],
+    ['an encoded slash in the host', 'https://api.ploxa.test%2Fevil/x', null],
+    ['a trailing dot on the host', 'https://api.ploxa.test./a.png', null],
+    ['a protocol-relative address', '//evil.example/x', null],
+    ['a path without a host', '/photos/1.jpg', null],
+    ['the allowed host on another port', 'http://localhost:9090/p.png', null],
+    ['plain http to the https API', 'http://api.ploxa.test/a.png', null],
+    ['a local file', 'file:///tmp/photo.jpg', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['text that is no address', 'not a url', null],
+  ])('%s', (_label, address, fetchedAt) => {
+    const resolved = resolveImageSource(address);
+    if (fetchedAt === null) {
+      expect(resolved).toEqual({ uri: address });
+    } else {
+      expect(resolved).toEqual({ uri: fetchedAt, headers: tokenHeaders() });
+    }
+    // The size query and Share's download follow the same rule.
+    expect(headersForImage(address)).toEqual(fetchedAt === null ? undefined : tokenHeaders());
   });
 
   test('a record with url only gets uri, keeps url, and its own headers are replaced', () => {
@@ -86,6 +82,7 @@ describe('token headers by origin', () => {
   test.each([
     ['HTTPS://Host.Test:443/x', 'https://host.test'],
     ['http://host.test:8080', 'http://host.test:8080'],
+    ['http://evil.example\\@host.test/', 'http://evil.example'],
     ['ftp://host.test/x', null],
     ['/relative/path', null],
   ])('origin of %s is %p', (address, origin) => {

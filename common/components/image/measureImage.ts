@@ -1,7 +1,7 @@
 import { Image as RNImage } from 'react-native';
 
 import { isWeb } from '../../platform';
-import { headersForImage } from './imageAuth';
+import { authoriseImageAddress } from './imageAuth';
 
 export type ImageSize = { width: number; height: number };
 
@@ -17,12 +17,13 @@ export async function fetchAsObjectUrl(uri: string, headers: Record<string, stri
  * The pixel size of a picture at an address, asked with the same headers the picture itself is
  * loaded with (none for an untrusted origin).
  */
-export function measureImage(uri: string): Promise<ImageSize> {
-  const headers = headersForImage(uri);
-  if (!headers)
+export function measureImage(address: string): Promise<ImageSize> {
+  const authorised = authoriseImageAddress(address);
+  if (!authorised)
     return new Promise((resolve, reject) =>
-      RNImage.getSize(uri, (width, height) => resolve({ width, height }), reject),
+      RNImage.getSize(address, (width, height) => resolve({ width, height }), reject),
     );
+  const { uri, headers } = authorised;
   if (isWeb()) {
     return fetchAsObjectUrl(uri, headers).then(
       (objectUrl) =>
