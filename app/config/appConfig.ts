@@ -35,6 +35,7 @@ export interface BuildConfig {
   pusherPort?: number;
   pusherTls?: boolean;
   imageTokenOrigins?: string[];
+  requestTimeoutMs?: number;
 }
 
 export interface AppConfig {
@@ -79,7 +80,12 @@ export interface AppConfig {
   pusherTls: boolean;
   /** Origins (scheme, host, port) that picture requests may send the API token to. */
   imageTokenOrigins: string[];
+  /** How long an API request waits for its reply before it fails, in milliseconds. */
+  requestTimeoutMs: number;
 }
+
+/** The time an API request waits for its reply when the build sets none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const makerHomePage = 'http://www.ploxa.com/';
 const webAppPasswordPage = 'https://app.ploxa.com/password/email';
@@ -143,6 +149,7 @@ export function buildAppConfig(build: BuildConfig, os: string = Platform.OS): Ap
     pusherPort: build.pusherPort,
     pusherTls: build.pusherTls ?? true,
     imageTokenOrigins,
+    requestTimeoutMs: build.requestTimeoutMs || DEFAULT_REQUEST_TIMEOUT_MS,
   };
 }
 
@@ -194,6 +201,7 @@ export function readBuildConfig(): BuildConfig {
     pusherPort: integer(process.env.EXPO_PUBLIC_PUSHER_PORT),
     pusherTls: flag(process.env.EXPO_PUBLIC_PUSHER_TLS, true),
     imageTokenOrigins: list(process.env.EXPO_PUBLIC_IMAGE_TOKEN_ORIGINS),
+    requestTimeoutMs: integer(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   };
 }
 
