@@ -23,7 +23,7 @@ import { configureMediaLinkOpener } from '../common/media';
 import { getPlatform } from '../common/platform';
 import { colors } from '../common/styles';
 import { appConfig } from './config/appConfig';
-import { configureInterceptors } from './core/http';
+import { apiTokenManager, configureInterceptors } from './core/http';
 import { DEFAULT_NAMESPACE, localizer } from './core/localisation';
 import { setNavigation } from './core/navigation/NavigationService';
 import { appStateService, Notifications, startAnalytics, startCrashReporter } from './core/platform';
@@ -101,7 +101,8 @@ runLoadSteps(appConfig, {
   enableScreens,
   allowRTL: (allow) => I18nManager.allowRTL(allow),
   forceRTL: (force) => I18nManager.forceRTL(force),
-  startCrashReporter,
+  // No report ever carries the current API token, wherever it turns up.
+  startCrashReporter: (dsn) => startCrashReporter(dsn, { secrets: () => [apiTokenManager.currentApiToken] }),
   startAnalytics,
   applyBranding,
   ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),

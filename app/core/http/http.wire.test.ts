@@ -22,7 +22,7 @@ type HttpModule = typeof import('./index');
 
 const TOKEN = 'laravel_session=s3cr3t-token; path=/; httponly';
 
-function route(request: RecordedRequest): Reply {
+function route(request: RecordedRequest): Reply | Promise<Reply> {
   const path = request.url.split('?')[0];
   if (path === '/3/coach/login') {
     if (request.body.includes('password=wrong')) return { status: 401, body: { error: 'nope' } };

@@ -1,7 +1,7 @@
 export { analytics, startAnalytics, isAnalyticsStarted } from './analytics';
 export type { AnalyticsClient } from './analytics';
 export { crashReporter, startCrashReporter } from './crashReporter';
-export type { CrashReporter, ReportScope } from './crashReporter';
+export type { CrashReporter, CrashReporterOptions, ReportScope } from './crashReporter';
 export { Notifications } from './notifications';
 export type { NotificationsService, PermissionStatus } from './notifications';
 export { setAppBadgeCount } from './badge';
@@ -12,4 +12,4 @@ export type { WebBrowserService } from './webBrowser';
 export { appStateService } from './appState';
 export type { AppStateService, AppStateName } from './appState';
 export { platformInfo, behavesAsIos } from './platformInfo';
-export { sanitizeFailure, withoutSecrets } from './sanitize';
+export { sanitizeFailure, scrubReportEvent, withoutSecrets } from './sanitize';
