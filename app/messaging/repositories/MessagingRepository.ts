@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { ImagePicker } from '../../../common/imagePicker';
 import type { ResizeImage } from '../../../common/imagePicker';
 import { postMultipart } from '../../core/http/multipart';
+import { readRows } from '../../core/stores/readRows';
 import { InboxItemModel, MessageModel, PagedResult, picturePartEntries } from '../models';
 import type {
   FormFile,
@@ -57,10 +58,11 @@ export class MessagingRepository {
   /** The inbox rows, each with the coach's unread count of that client (the unread list is asked for after). */
   async getInboxItems(): Promise<InboxItemModel[]> {
     const inbox = await this.apiV5.get('/coaches/me/inbox?limit=50000&page=1');
-    const rows = requireDataList(inbox.data, 'inbox') as InboxRecord[];
+    const rows = requireDataList(inbox.data, 'inbox');
     const unread = await this.apiV3.get('/coach/messages/unread');
     const unreadList = Array.isArray(unread.data) ? (unread.data as UnreadRecord[]) : [];
-    return rows.map((row) => new InboxItemModel(row, unreadList));
+    // A row the model refuses is left out (and reported once); the others show.
+    return readRows(rows, (row) => new InboxItemModel(row as InboxRecord, unreadList), { list: 'inbox' });
   }
 
   async getSentItems(
@@ -69,7 +71,7 @@ export class MessagingRepository {
     filter?: MessagesQueryFilter,
   ): Promise<PagedResult<MessageModel>> {
     const reply = await this.apiV5.get(sentListPath(page, limit, filter));
-    return new PagedResult(reply.data as PagedReply, readMessage);
+    return new PagedResult(reply.data as PagedReply, readMessage, { list: 'sent list' });
   }
 
   async getScheduledItems(
@@ -78,7 +80,7 @@ export class MessagingRepository {
     filter?: MessagesQueryFilter,
   ): Promise<PagedResult<MessageModel>> {
     const reply = await this.apiV5.get(scheduledListPath(page, limit, filter));
-    return new PagedResult(reply.data as PagedReply, readMessage);
+    return new PagedResult(reply.data as PagedReply, readMessage, { list: 'scheduled list' });
   }
 
   /** One client's queued and paused messages (the per-client tab uses the "/4" repository instead). */
