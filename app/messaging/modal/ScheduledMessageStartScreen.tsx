@@ -7,7 +7,7 @@ import { NavbarWrapper } from '../../../common/navbar';
 import type { AppNavigation, MessageModalParamList } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { observeToggleOn } from '../../core/utils/observeToggleOn';
-import { getOpenMessageErrorDialog, appStrings, getApiErrorMessage } from '../texts';
+import { getDeleteErrorDialog, getOpenMessageErrorDialog, appStrings } from '../texts';
 import { EditState, SendMessageStore, type MessageContainer, type MessagingStore } from '../stores';
 import { CreateMessageStart, ScheduledViewEditStart, SentViewEdit } from './forms';
 import {
@@ -61,10 +61,7 @@ function watchContainer(store: MessageContainer, navigation: ModalNavigation, sh
     observeToggleOn(
       () => store.deleteMessageOperation.failed,
       () => {
-        const dialog = getApiErrorMessage(store.deleteMessageOperation.error, {
-          title: scheduling.unknownErrorWhileDeleting,
-          description: scheduling.unknownErrorWhileDeletingDescription,
-        });
+        const dialog = getDeleteErrorDialog(store.deleteMessageOperation.error);
         showAlert(dialog.title, dialog.description || undefined);
       },
     ),

@@ -225,7 +225,12 @@ describe('one stored message', () => {
   ])('deleting a %s message', async (_kind, remove) => {
     const removed = await remove(512);
     expect(server.requests[0]).toMatchObject({ method: 'DELETE', url: '/5/coaches/me/messages/512' });
-    expect(removed.id).toBe(512);
+    expect(removed?.id).toBe(512);
+    // A message the server no longer has (a delete repeated after a lost reply) is deleted already.
+    server.setHandler(() => ({ status: 404, body: { message: 'Not Found' } }));
+    await expect(remove(512)).resolves.toBeNull();
+    server.setHandler(() => ({ status: 500, body: {} }));
+    await expect(remove(512)).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 
@@ -266,6 +271,24 @@ describe('preview and send', () => {
       ['meeting[id]', '91'],
     ]);
     expect(sent.id).toBe(512);
+  });
+
+  test('each request of a send carries the message key; sending it again uses the same key', async () => {
+    const message = newMessage();
+    message.setNewMeeting();
+    await repository.sendScheduledMessage(message);
+    await repository.sendScheduledMessage(message);
+    const keys = server.requests.map((request) => `${request.path} ${request.headers['idempotency-key']}`);
+    expect(keys).toEqual([
+      `/5/coaches/me/meetings ${message.sendKey}-meeting`,
+      `/5/coaches/me/messages/ ${message.sendKey}`,
+      `/5/coaches/me/meetings ${message.sendKey}-meeting`,
+      `/5/coaches/me/messages/ ${message.sendKey}`,
+    ]);
+    expect(message.sendKey).toMatch(/^[0-9a-f-]{36}$/);
+    // Another message, a copy included, is another send.
+    expect(newMessage().sendKey).not.toBe(message.sendKey);
+    expect(message.duplicate().sendKey).not.toBe(message.sendKey);
   });
 
   test('a duplicate of a stored message sends its picture by id and uploads nothing', async () => {

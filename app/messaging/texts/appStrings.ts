@@ -161,6 +161,15 @@ const schedulingTexts = {
   unknownErrorWhileDeletingDescription:
     'This message may no longer exist. Close this message, pull to refresh to get the latest updates, and try again.',
   unknownErrorWhileValidating: 'Unexpected error while validating message',
+  messageNotConfirmedTitle: 'Message not confirmed',
+  messageNotConfirmedDescription:
+    'The reply from the server was lost, so the message may already be stored. Sending it again will not send it twice.',
+  changesNotConfirmedTitle: 'Changes not confirmed',
+  changesNotConfirmedDescription:
+    'The reply from the server was lost, so your changes may already be saved. Saving them again is safe.',
+  deleteNotConfirmedTitle: 'Delete not confirmed',
+  deleteNotConfirmedDescription:
+    'The reply from the server was lost, so the message may already be deleted. Deleting it again is safe.',
   messageHasAlreadyBeenSentErrorTitle: 'Message has already been sent and cannot be edited',
   messageHasAlreadyBeenSentErrorDescription: 'Please reload scheduled messages and try editing again.',
   invalidRecipientErrorTitle: 'Cannot send to recipient',

@@ -1,7 +1,7 @@
 // The wording of the message modal's confirmations and failure alerts.
 
 import { getPlatform } from '../../../common/platform';
-import { appStrings, getApiErrorMessage } from './';
+import { appStrings, getApiErrorMessage, isReplyLostError } from './';
 import type { ApiErrorHandler, DialogMessage } from './';
 
 export type { DialogMessage } from './';
@@ -105,10 +105,41 @@ function defaultForKind(kind: string): DialogMessage {
   }
 }
 
+/**
+ * What a change whose reply was lost says: it may have been carried out, so it is not called failed, and
+ * doing it again is safe (a send goes under the same key, an update or delete names the same message).
+ */
+function notConfirmedForKind(kind: string): DialogMessage | null {
+  switch (kind) {
+    case 'send':
+      return {
+        title: scheduling.messageNotConfirmedTitle,
+        description: scheduling.messageNotConfirmedDescription,
+      };
+    case 'update':
+      return {
+        title: scheduling.changesNotConfirmedTitle,
+        description: scheduling.changesNotConfirmedDescription,
+      };
+    case 'delete':
+      return {
+        title: scheduling.deleteNotConfirmedTitle,
+        description: scheduling.deleteNotConfirmedDescription,
+      };
+    default:
+      // A preview changes nothing: a lost reply is one more failure to read.
+      return null;
+  }
+}
+
 /** The alert after a failed send, update or preview. */
 export function getSendUpdateErrorDialog(kind: SubmissionKind | string, failure: unknown): DialogMessage {
   const fallback = defaultForKind(kind);
   const handlers: ApiErrorHandler[] = [
+    {
+      conditionFn: (error) => isReplyLostError(error),
+      messageFn: () => notConfirmedForKind(kind),
+    },
     {
       conditionFn: (error) => nonEmptyList(replyErrors(error)?.min_starts_at),
       messageFn: (error) => {
@@ -158,6 +189,18 @@ export function getSendUpdateErrorDialog(kind: SubmissionKind | string, failure:
     },
   ];
   return getApiErrorMessage(failure, fallback, handlers);
+}
+
+/** The alert after a failed delete. */
+export function getDeleteErrorDialog(failure: unknown): DialogMessage {
+  return getApiErrorMessage(
+    failure,
+    {
+      title: scheduling.unknownErrorWhileDeleting,
+      description: scheduling.unknownErrorWhileDeletingDescription,
+    },
+    [{ conditionFn: (error) => isReplyLostError(error), messageFn: () => notConfirmedForKind('delete') }],
+  );
 }
 
 /** The alert after a stored message could not be opened. */
