@@ -8,7 +8,12 @@ import { useFocusState } from '../behaviors/useFocusState';
 import { useAlertBar } from './AlertBarProvider';
 import { ErrorAlertBar } from './AlertBars';
 import type { ShowAlertBar } from './alertBarChannel';
-import { isAccessedRemovedError, isNetworkError, isServerUnavailableError } from './failureKinds';
+import {
+  isAccessedRemovedError,
+  isNetworkError,
+  isReplyLostError,
+  isServerUnavailableError,
+} from './failureKinds';
 
 export type FailingState = { isFailed: boolean; error?: unknown } | null | undefined;
 
@@ -21,6 +26,11 @@ export type ScreenErrorProps = {
   accessedRemovedErrorMessage?: string | null;
   throttleMs?: number;
   ignoreNetworkErrors?: boolean;
+  /**
+   * The report of a change whose reply was lost (no reply in time, cut off, or unreadable): it may have been
+   * made, so it is not reported as failed. Without these texts such a failure is reported like any other.
+   */
+  replyLost?: FailureReport | null;
 };
 
 export type FailureReport = { title: string; message: string };
@@ -76,15 +86,21 @@ export const ScreenError = observer(function ScreenError(props: ScreenErrorProps
     if (throttleMs > 0 && now - lastReportAt.current < throttleMs) return;
     lastReportAt.current = now;
 
-    const title =
-      p.title === undefined ? 'Error' : p.title || translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_TITLE');
-    const message = failureMessage(failure, p.message, {
-      networkErrorMessage: p.networkErrorMessage || translate('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
-      accessedRemovedErrorMessage:
-        p.accessedRemovedErrorMessage || translate('GENERAL:ERRORS:ALERT_ACCESS_REMOVED_ERROR_MESSAGE'),
-      serverUnavailableErrorMessage: translate('GENERAL:ERRORS:SERVER_UNAVAILABLE_ERROR_MESSAGE'),
-      unexpectedErrorMessage: translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_MESSAGE'),
-    });
+    const lost = p.replyLost && isReplyLostError(failure) ? p.replyLost : null;
+    const title = lost
+      ? lost.title
+      : p.title === undefined
+        ? 'Error'
+        : p.title || translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_TITLE');
+    const message = lost
+      ? lost.message
+      : failureMessage(failure, p.message, {
+          networkErrorMessage: p.networkErrorMessage || translate('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
+          accessedRemovedErrorMessage:
+            p.accessedRemovedErrorMessage || translate('GENERAL:ERRORS:ALERT_ACCESS_REMOVED_ERROR_MESSAGE'),
+          serverUnavailableErrorMessage: translate('GENERAL:ERRORS:SERVER_UNAVAILABLE_ERROR_MESSAGE'),
+          unexpectedErrorMessage: translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_MESSAGE'),
+        });
     if ((p.type ?? 'alert') === 'messageBar')
       show({ view: <ErrorAlertBar title={title} message={message} /> });
     else showAlert(title, message);

@@ -168,6 +168,26 @@ describe('ScreenError', () => {
     expect(screen.getByText('Saving failed')).toBeTruthy();
     expect(screen.getByText('Try later')).toBeTruthy();
   });
+
+  test.each([
+    ['no reply in time', { message: 'timeout of 4000ms exceeded' }, 'Not confirmed'],
+    ['a reply cut off', { message: 'Reply Cut Off' }, 'Not confirmed'],
+    ['a refusal', status(500), 'Saving failed'],
+  ])('with texts for a lost reply, %s is reported as %p', (_label, failure, title) => {
+    const state = makeState();
+    render(
+      <AlertBarProvider>
+        <ScreenError
+          state={state}
+          type="messageBar"
+          title="Saving failed"
+          replyLost={{ title: 'Not confirmed', message: 'It may be saved.' }}
+        />
+      </AlertBarProvider>,
+    );
+    fail(state, failure);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
 });
 
 describe('alert bars', () => {
