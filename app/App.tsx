@@ -106,7 +106,8 @@ runLoadSteps(appConfig, {
   startAnalytics,
   applyBranding,
   ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
-  configureImageAuth: (origins) => configureImageAuth({ allowedOrigins: origins }),
+  configureImageAuth: (origins) =>
+    configureImageAuth({ allowedOrigins: origins, timeoutMs: appConfig.requestTimeoutMs }),
   configureMediaLinks: () => configureMediaLinkOpener((url) => Linking.openURL(url)),
 });
 

@@ -110,7 +110,27 @@ describe('Image', () => {
 
     const { UNSAFE_getByType } = render(<Image source={`${API}/me.png`} />);
     await waitFor(() => expect(UNSAFE_getByType(RNImage).props.source).toEqual({ uri: 'blob:local/1' }));
-    expect(fetchMock).toHaveBeenCalledWith(`${API}/me.png`, { headers: tokenHeaders() });
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${API}/me.png`,
+      expect.objectContaining({ headers: tokenHeaders() }),
+    );
+  });
+
+  test('in the browser a picture fetch that gets no answer ends at the time limit, as a failed load', async () => {
+    setPlatformFacts({ os: 'web' });
+    configureImageAuth({ allowedOrigins: [API], getToken: () => token, timeoutMs: 50 });
+    const fetchMock = jest.fn(
+      (_uri: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    Object.assign(globalThis, { fetch: fetchMock });
+    const onLoadEnd = jest.fn();
+    const onError = jest.fn();
+    render(<Image source={`${API}/slow.png`} onLoadEnd={onLoadEnd} onError={onError} />);
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   test('in the browser an equal new source record on a redraw keeps the fetched picture', async () => {

@@ -12,16 +12,28 @@ export type ImageAuthConfig = {
   allowedOrigins: readonly string[];
   /** The current API token; when given, the headers carry it as "X-COOKIE". */
   getToken?: () => string | null | undefined;
+  /** How long a picture fetched with the headers may take (the browser build fetches those itself). */
+  timeoutMs?: number;
 };
+
+const DEFAULT_FETCH_TIMEOUT_MS = 30_000;
 
 let allowed = new Set<string>();
 let getToken: ImageAuthConfig['getToken'];
+let fetchTimeoutMs = DEFAULT_FETCH_TIMEOUT_MS;
 let headerRecord: Record<string, string> = {};
 
 /** Called by the app at start-up with its configured origins and its token reader. */
 export function configureImageAuth(config: ImageAuthConfig): void {
   allowed = new Set(config.allowedOrigins.map(originOf).filter((o): o is string => o !== null));
   getToken = config.getToken;
+  fetchTimeoutMs =
+    config.timeoutMs !== undefined && config.timeoutMs > 0 ? config.timeoutMs : DEFAULT_FETCH_TIMEOUT_MS;
+}
+
+/** The time limit of a picture fetched with the headers. */
+export function imageFetchTimeoutMs(): number {
+  return fetchTimeoutMs;
 }
 
 /** The shared header record (what `Image.httpHeaders` reads and writes). */
