@@ -203,7 +203,11 @@ export class SimControl {
       rule.rawBody = options.rawBody;
       rule.status = options.status ?? 200;
       rule.contentType = options.contentType ?? 'text/html; charset=utf-8';
-    } else if ('malformedRow' in options && options.malformedRow && typeof options.malformedRow === 'object') {
+    } else if (
+      'malformedRow' in options &&
+      options.malformedRow &&
+      typeof options.malformedRow === 'object'
+    ) {
       const { index = 0, fields } = options.malformedRow;
       if (!Number.isInteger(index) || index < 0 || !fields || typeof fields !== 'object') {
         throw unprocessable({ malformedRow: ['Give fields and a row index of 0 or more.'] });
