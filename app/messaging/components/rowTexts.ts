@@ -98,7 +98,7 @@ export function scheduleLine(schedule: RowSchedule): ScheduleLine {
   }
   const recurrence = time
     ? worded(() => scheduling.XScheduleAtYTime(schedule.recurrenceDescription, time))
-    : schedule.recurrenceDescription;
+    : worded(() => schedule.recurrenceDescription);
   if (schedule.paused) {
     return { text: `${scheduling.pausedScheduledMessagePrefix}${recurrence}`, icon: 'pause', isMuted: true };
   }
