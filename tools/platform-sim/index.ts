@@ -224,6 +224,8 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
       const fault = control.takeFault(method, path, 'fail');
       if (fault?.drop) {
         log(`dropped ${method} ${path}: injected network failure`);
+        // Logged with status 0: the request arrived, no reply went out.
+        logRequest(0);
         req.socket.destroy();
         return;
       }
