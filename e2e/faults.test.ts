@@ -699,3 +699,100 @@ describe('a list page with one malformed row shows the rest', () => {
     });
   }
 });
+
+// ---- a 401 ---------------------------------------------------------------------------------------------------
+
+/** A flow's action, started on a signed-in page; a 401 to its request signs the coach out. */
+interface SignedOutBy401 {
+  name: string;
+  route: Route;
+  act(page: AppPage): Promise<void>;
+}
+
+const signedOutBy401: SignedOutBy401[] = [
+  {
+    name: 'the inbox',
+    route: { method: 'GET', path: '/5/coaches/me/inbox' },
+    act: async (page) => {
+      await openFolder(page, 'Sent');
+      await openFolder(page, 'Inbox');
+    },
+  },
+  {
+    name: 'send',
+    route: messageRoute('POST', '/5/coaches/me/messages'),
+    act: async (page) => {
+      await shown(page, 'messages.nav.newMessage').click();
+      await shown(page, 'message.row.recipients').click();
+      await shown(page, 'recipients.tagBox.input').fill('Ava');
+      await shown(page, 'recipients.candidate.user|101').click();
+      await shown(page, 'navbar.confirm').click();
+      await shown(page, 'message.row.text').click();
+      await shown(page, 'composer.input').fill('Signed out meanwhile');
+      await shown(page, 'navbar.confirm').click();
+      await shown(page, 'message.submit').click();
+    },
+  },
+  {
+    name: 'the e-mail notification switch',
+    route: { method: 'PUT', path: '/3/coach' },
+    act: async (page) => {
+      await page.getByTestId('tabs.settings').click();
+      await page.getByTestId('settings.unreadEmails').getByRole('switch').click();
+    },
+  },
+  {
+    name: 'change password',
+    route: { method: 'PUT', path: '/3/coach' },
+    act: async (page) => {
+      await page.getByTestId('tabs.settings').click();
+      await page.getByTestId('settings.coach').click();
+      await page.getByTestId('account.changePassword').click();
+      await page.getByTestId('changePassword.old').fill(DEMO_COACH.password);
+      await page.getByTestId('changePassword.new').fill('new-secret-9');
+      await page.getByTestId('changePassword.confirm').fill('new-secret-9');
+      await page.getByTestId('changePassword.submit').click();
+    },
+  },
+  {
+    name: 'the clients search',
+    route: { method: 'GET', path: '/4/coaches/me/users' },
+    act: async (page) => {
+      await page.getByTestId('tabs.clients').click();
+      await wait(page.locator('[data-testid^="clients.list.item."]').first());
+      await page.getByTestId('clients.filterBar.search.input').fill('ava');
+    },
+  },
+];
+
+describe('a 401 signs the coach out, and the coach signs in again', () => {
+  for (const flow of signedOutBy401) {
+    test(`${flow.name} × a 401`, async () => {
+      const page = await signedInPage();
+      try {
+        const { method, path } = flow.route;
+        // Armed once the signed-in page has loaded: its own start-up requests go through.
+        await wait(page.locator('[data-testid^="messages.inbox.item."]').first());
+        stack.control.failNext({ method, path, status: 401, count: 3 });
+        await failsInTime(
+          () => flow.act(page),
+          () => wait(page.getByTestId('welcome.screen')),
+        );
+        // Nothing of the session is left: no dialog over the welcome screen, no stored token.
+        assert.equal(await page.getByTestId('alert.dialog').count(), 0);
+        assert.equal(await storedToken(page), '');
+        stack.control.clearFaults();
+        await signIn(page, DEMO_COACH.email, DEMO_COACH.password);
+        await expectLoggedIn(page);
+        assert.deepEqual(page.uncaught, []);
+      } catch (error) {
+        await stack.screenshot(page, `faults-401-${flow.name}`);
+        throw error;
+      } finally {
+        stack.control.clearFaults();
+        stack.sim.state.coaches[0].password = DEMO_COACH.password;
+        await page.close();
+      }
+    });
+  }
+});

@@ -10,6 +10,7 @@ import { ErrorAlertBar } from './AlertBars';
 import type { ShowAlertBar } from './alertBarChannel';
 import {
   isAccessedRemovedError,
+  isInvalidSessionError,
   isNetworkError,
   isReplyLostError,
   isServerUnavailableError,
@@ -55,7 +56,7 @@ export function failureMessage(failure: unknown, message: ScreenErrorProps['mess
  * Reports a store operation's failure once, when its state turns failed while the screen is
  * shown. A state that is already failed when the reporter mounts (an old failure of an
  * operation that outlives the screen) is not reported; neither is one that turns failed while
- * another screen is shown.
+ * another screen is shown, nor a 401 (the session ended, and the app signs out).
  */
 export const ScreenError = observer(function ScreenError(props: ScreenErrorProps) {
   const t = useKitTranslation();
@@ -80,6 +81,8 @@ export const ScreenError = observer(function ScreenError(props: ScreenErrorProps
       isFocusedNow: focusedNow,
     } = latest.current;
     if (!focusedNow()) return;
+    // A 401 ends the session (the app signs out): a report of the request would outlive the screen it is about.
+    if (isInvalidSessionError(failure)) return;
     if (p.ignoreNetworkErrors && isNetworkError(failure)) return;
     const throttleMs = p.throttleMs ?? 0;
     const now = Date.now();

@@ -133,6 +133,14 @@ describe('ScreenError', () => {
     expect(alert).toHaveBeenCalledWith(title, message, undefined, undefined);
   });
 
+  test('a 401 is never reported: the session ended and the app signs out', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const state = makeState();
+    render(<ScreenError state={state} title="Saving failed" />);
+    fail(state, status(401));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   test('network failures are ignored when asked', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const state = makeState();

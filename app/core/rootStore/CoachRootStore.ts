@@ -130,7 +130,10 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
     holdLoggedInBehaviorsDisposer(disposer: (() => void) | undefined): void {
       self.loggedInBehaviorsDisposer = disposer;
     },
-    /** Resets every property to its default; `perspective` stays. Children are new instances. */
+    /**
+     * Resets every property to its default; `perspective` stays, and so does a failed sign-in's state. Children
+     * are new instances.
+     */
     clearEverything(): void {
       self.isLoggedIn = false;
       self.initState = LoadingState.create({});
@@ -142,7 +145,8 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       self.socialStore = SocialStore.create({}, getEnv(self));
       self.userId = undefined;
       self.coachProfile = undefined;
-      self.loginState = LoadingState.create({});
+      // A sign-in that failed stays failed: a 401 during it starts a logout, and the login form still says why.
+      if (!self.loginState.isFailed) self.loginState = LoadingState.create({});
       self.logoutState = LoadingState.create({});
       self.clientsStore = ClientRecordStore.create({}, getEnv(self));
       self.SocialStore = SocialStore.create({}, getEnv(self));

@@ -124,6 +124,10 @@ describe('a sign-in that fails after the token is stored', () => {
       () => sim.control.faultReply({ method: 'GET', path: '/3/coach', hang: true }),
     ],
     [
+      'the coach record is refused with a 401 (which logs out at once)',
+      () => sim.control.failNext({ method: 'GET', path: '/3/coach', status: 401 }),
+    ],
+    [
       'the sign-in reply is a page that is no JSON',
       () => sim.control.faultReply({ path: '/3/coach/login', rawBody: '<html>Wi-Fi sign-in</html>' }),
     ],
@@ -131,6 +135,8 @@ describe('a sign-in that fails after the token is stored', () => {
     arm();
     const h = harness({ timeoutMs: 300 });
     await h.root.login({ username: DEMO_COACH.email, password: DEMO_COACH.password });
+    // A logout that a 401 started meanwhile leaves the sign-in's failure for the form to show.
+    await eventually(() => !h.root.logoutState.isPending, 'any logout to end');
     expect(h.root.loginState.status).toBe('error');
     expect(h.root.loginErrorMessage).toBe(unknownLoginErrorMessage);
     expect(h.root.isLoggedIn).toBe(false);

@@ -1,6 +1,6 @@
 export { appStrings, lowerCaseFirst, relativeDayText } from './appStrings';
 export type { AppStrings } from './appStrings';
-export { getApiErrorMessage, isReplyLostError } from '../../core/errors';
+export { getApiErrorMessage, isInvalidSessionError, isReplyLostError } from '../../core/errors';
 export type { ApiErrorHandler, DialogMessage } from '../../core/errors';
 export {
   getDeleteErrorDialog,
