@@ -14,6 +14,7 @@ import type {
   CompanyWithGroups,
   RecipientGroupRow,
 } from './clients/repositories/ClientsRepository';
+import { LogRepository, PatientRepository } from './clients';
 import { ClientsStore } from './clients/stores/ClientsStore';
 import type { ClientsPreferenceStorage } from './clients/stores/ClientsStore';
 import { shouldReportError } from './core/errors';
@@ -212,9 +213,9 @@ export const storeEnvironment: StoreEnvironment = {
   groupsRepository: new GroupsRepository({ apiV5 }),
   coachRepository: new CoachRepository(apis),
   commonRepository: new CommonRepository({ apiV5 }),
-  patientRepository: notInThisBuild('patientRepository'),
+  patientRepository: new PatientRepository(apis),
   scheduledMessagingRepository: new NewScheduledMessagingRepository(apis),
-  logRepository: notInThisBuild('logRepository'),
+  logRepository: new LogRepository({ apiV5 }),
   registerLoggedInBehaviors,
   chatRepository: new ChatRepository(apis),
   pusherListener,
