@@ -11,7 +11,6 @@ import {
   ProgramCard,
   ProgramEvent,
   type ProgramCardInstance,
-  type ProgramCardSnapshotIn,
   type ProgramEventInstance,
   type ProgramEventSnapshotIn,
 } from '../models/ProgramCard';
