@@ -19,6 +19,8 @@ export interface FaultRule {
   drop?: boolean;
   /** Wait this long before handling (a delay rule). */
   delayMs?: number;
+  /** Answer with this body instead (status 200 unless `status` says otherwise): a reply of the wrong shape. */
+  body?: unknown;
 }
 
 export interface RequestLogEntry {
@@ -38,6 +40,8 @@ export interface FailNextOptions {
   count?: number;
   status?: number;
   drop?: boolean;
+  /** A reply body to answer with, for replies of the wrong shape. */
+  body?: unknown;
 }
 
 export interface DelayOptions {
@@ -119,20 +123,28 @@ export class SimControl {
     return { client: this.sim.state.clientRecord(client), event };
   }
 
-  /** A client leaves the coach: gone from lists, groups and the inbox. */
+  /**
+   * A client leaves the coach: gone from lists, groups and the inbox. The platform still knows the client, now
+   * linked to no coach, so the coach's requests about them are refused with 403.
+   */
   removeClient(clientId: number) {
     const client = this.client(clientId);
     const state = this.sim.state;
-    state.clients = state.clients.filter((c) => c !== client);
     state.clubs.forEach((c) => (c.memberIds = c.memberIds.filter((id) => id !== clientId)));
     state.unread.delete(clientId);
     const event = emitUserRemoved(this.sim, client);
+    client.coachId = NO_COACH;
     return { event };
   }
 
-  /** The next `count` requests matching the route fail with `status`, or lose their connection. */
+  /**
+   * The next `count` requests matching the route fail with `status`, lose their connection, or are answered
+   * with `body` (status 200 unless given).
+   */
   failNext(options: FailNextOptions): void {
-    if (!options.drop && !options.status) throw unprocessable({ status: ['Give a status or drop: true.'] });
+    if (!options.drop && !options.status && options.body === undefined) {
+      throw unprocessable({ status: ['Give a status, a body or drop: true.'] });
+    }
     if (options.status !== undefined && !isHttpStatus(options.status)) {
       throw unprocessable({ status: ['The status must be a whole number from 100 to 599.'] });
     }
@@ -143,6 +155,7 @@ export class SimControl {
       remaining: options.count ?? 1,
       status: options.status,
       drop: options.drop,
+      body: options.body,
     });
   }
 
@@ -213,6 +226,9 @@ export class SimControl {
   }
 }
 
+/** The coach id of a client whom no coach coaches any more. */
+const NO_COACH = 0;
+
 const isHttpStatus = (n: number) => Number.isInteger(n) && n >= 100 && n <= 599;
 
 /** A rule's count must let it fire at least once; a count that never fires would fail silently. */
@@ -264,6 +280,7 @@ export function controlRoutes(control: SimControl): Route[] {
         count: num(v.count),
         status: num(v.status),
         drop: v.drop === true,
+        body: v.body,
       });
       return json({ ok: true }, 201);
     }),

@@ -23,6 +23,7 @@ import { clientRoutes } from './routes/clients';
 import { coachRoutes } from './routes/coach';
 import { fileRoutes } from './routes/files';
 import { messageRoutes } from './routes/messages';
+import { progressRoutes } from './routes/progress';
 import { loadFixture, SimState, type Fixture } from './state';
 
 export const SIM_DEFAULTS = {
@@ -114,6 +115,7 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
     ...authRoutes(),
     ...coachRoutes(),
     ...messageRoutes(),
+    ...progressRoutes(),
     ...chatRoutes(),
     ...clientRoutes(),
     ...fileRoutes(),
@@ -190,6 +192,11 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
       if (fault?.drop) {
         log(`dropped ${method} ${path}: injected network failure`);
         req.socket.destroy();
+        return;
+      }
+      if (fault?.body !== undefined) {
+        log(`${fault.status ?? 200} ${method} ${path}: injected reply`);
+        send({ status: fault.status ?? 200, json: fault.body });
         return;
       }
       if (fault?.status) {

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadProgressFixture, ProgressData, type ProgressFixture } from './progress';
 import { nextOccurrence, type Recurrence, type RepeatingPattern } from './recurrence';
 import { formatDate, formatWall, parseWall, resolveRelative, seconds } from './time';
 
@@ -176,6 +177,8 @@ interface FixtureFile {
     repeating_pattern_monthly_type?: 'day_of_month' | 'day_of_week';
     repeating_pattern_ends_at?: string;
   }[];
+  /** Profiles, trackers, logs and program cards; `progress.json` when left out. */
+  progress?: ProgressFixture;
 }
 
 export type Fixture = FixtureFile;
@@ -198,6 +201,7 @@ export class SimState {
   meetings = new Map<number, Meeting>();
   pushTokens: PushToken[] = [];
   sessions = new Map<string, Session>();
+  progress!: ProgressData;
   private seq = 1000;
 
   constructor(
@@ -281,6 +285,12 @@ export class SimState {
       }
       if (conv.unread > 0) this.unread.set(conv.client_id, conv.unread);
     }
+    this.progress = new ProgressData(
+      f.progress ?? loadProgressFixture(),
+      now,
+      (id) => this.uploadRecord(id ?? null),
+      (name) => `${this.baseUrl()}/files/${name}`,
+    );
     this.messages = f.messages.map((m) => {
       const startsAt = resolveRelative(m.starts_at, now);
       const msg: BroadcastMessage = {

@@ -176,7 +176,7 @@ export const ProgramCard = types
     serverId: maybeNumber(),
     archived: booleanOr(false),
     title: types.string,
-    components: types.optional(types.array(ProgramCardComponent), [], [null]),
+    components: types.optional(types.array(ProgramCardComponent), [], [null, undefined]),
     background: types.optional(types.frozen<Record<string, any> | null>(), null),
     upload: types.optional(types.frozen<Record<string, any> | null>(), null),
     permissionLevel: numberOr(0),
@@ -285,7 +285,7 @@ export const ProgramEvent = types
   .model('ProgramEvent', {
     id: types.identifier,
     date: types.string,
-    share: types.optional(CardShare, {}, [null]),
+    share: types.optional(CardShare, {}, [null, undefined]),
   })
   .views((self) => ({
     get programCard(): ProgramCardInstance | null {

@@ -171,7 +171,10 @@ export const Log = types
 
 export const UserData = types.model('UserData', {
   logs: types.optional(types.array(Log), [], [null, undefined]),
-  settings: types.optional(types.frozen<{ rank?: number | null; [key: string]: unknown }>(), {}, [null]),
+  settings: types.optional(types.frozen<{ rank?: number | null; [key: string]: unknown }>(), {}, [
+    null,
+    undefined,
+  ]),
 });
 
 export type LogInstance = Instance<typeof Log>;
@@ -260,9 +263,9 @@ export const Tracker = types
     serverId: maybeNumber(),
     palettesId: types.frozen<unknown>(),
     name: textOr(''),
-    meta: types.optional(types.frozen<TrackerMeta>(), {}, [null]),
-    user: types.optional(UserData, () => UserData.create(), [null]),
-    clientMeta: types.optional(types.frozen<TrackerClientMeta>(), {}, [null]),
+    meta: types.optional(types.frozen<TrackerMeta>(), {}, [null, undefined]),
+    user: types.optional(UserData, () => UserData.create(), [null, undefined]),
+    clientMeta: types.optional(types.frozen<TrackerClientMeta>(), {}, [null, undefined]),
   })
   .views((self) => ({
     get rank(): number | null {

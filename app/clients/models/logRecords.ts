@@ -6,7 +6,7 @@ import { DateTime, Settings, type Zone } from 'luxon';
 import type { DateString } from '../../core/utils/dates';
 import type { PrimaryField } from './trackerTypes';
 
-export interface LogRecord {
+interface LogRecordFields {
   id?: unknown;
   userTime?: unknown;
   user_time?: unknown;
@@ -20,6 +20,9 @@ export interface LogRecord {
   isUntimedActivity?: unknown;
   isSynced?: unknown;
 }
+
+/** A log record: a plain record from the server, or a `Log` model, which carries the same fields. */
+export type LogRecord = LogRecordFields | Record<string, unknown>;
 
 /** The value of any field of a record. */
 export function fieldOf(log: LogRecord, field: string): unknown {

@@ -89,17 +89,6 @@ function conversation(ctx: RequestContext, sim: SimCore) {
   return json(page.map((entry) => conversationRow(sim, entry)));
 }
 
-function profile(ctx: RequestContext, sim: SimCore) {
-  const client = coachedClient(ctx, sim);
-  return json({
-    user: {
-      ...sim.state.userRecord(client),
-      email: `${client.firstname}.${client.lastname}@clients.ploxa.test`.toLowerCase().replace(/\s+/g, ''),
-    },
-    components: { ploxa_factor: { name: 'ploxa_factor', value: client.ploxaFactor } },
-  });
-}
-
 async function multipart(ctx: RequestContext): Promise<ParsedBody> {
   const body = await ctx.body();
   if (body.kind !== 'multipart')
@@ -234,7 +223,6 @@ function remove(ctx: RequestContext, sim: SimCore) {
 
 export function chatRoutes(): Route[] {
   return [
-    route('GET', '/5/users/:id/profile', profile),
     route('GET', '/3/coach/patients/:id/messages', conversation),
     route('POST', '/4/coaches/me/messages', post),
     route('POST', '/4/coaches/me/messages/:id', update),
