@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { camelizeKeys } from 'humps';
 
+import { serializeQuery } from '../../core/http/apiClient';
 import { positiveId } from '../../core/http/paths';
 import { getToday } from '../../core/utils/dates';
 import { fullName } from '../../core/utils/text';
@@ -80,9 +81,10 @@ export class PatientRepository {
 
   private async readProfile(clientId: number): Promise<PatientProfile> {
     const id = positiveId(clientId, 'client id');
-    const profileReply = await this.apiV5.get(`/users/${id}/profile`, {
-      params: { components: ['ploxa_factor'] },
-    });
+    // A list member goes as components[0] (brackets percent-encoded), whatever the client's own encoding.
+    const profileReply = await this.apiV5.get(
+      `/users/${id}/profile?${serializeQuery({ components: ['ploxa_factor'] })}`,
+    );
     const body: unknown = profileReply.data;
     if (!isRecord(body) || !isRecord(body.user)) throw new ProfileReplyError('no user');
     const user = body.user;

@@ -173,6 +173,7 @@ export function createHarness(options: HarnessOptions) {
     env,
     storage,
     apiV3,
+    apiV4,
     apiV5,
     notifications,
     Notifications,
