@@ -21,6 +21,12 @@ describe('log snapshots', () => {
     expect(() => typecheck(Log, snapshot as never)).toThrow();
   });
 
+  test('a log counts as synced unless its own source is the platform’s, whatever the app it came through', () => {
+    expect(Log.create({ ...valid, source: 'PLOXA', via: 'Apple Health' }).isSynced).toBe(false);
+    expect(Log.create({ ...valid, source: '' }).isSynced).toBe(true);
+    expect(Log.create({ ...valid, source: 'fitbit' }).isSynced).toBe(true);
+  });
+
   test('take null for every value that may be missing, and for lists and records with defaults', () => {
     const log = Log.create({
       ...valid,

@@ -340,6 +340,12 @@ describe.each(['America/New_York', 'Europe/Berlin'])('slices and paging on the c
     expect(paged).toBe(expected);
   });
 
+  test('a date that cannot be read counts as today, so no range ever holds an unreadable date', () => {
+    const { store } = storeWith();
+    expect(store.sliceDateRangeFor('soon', 'week')).toEqual({ startDate: '2021-03-04', endDate: TODAY });
+    expect(store.pageBackwardDateFor('', 'week')).toBe('2021-03-03');
+  });
+
   test('month paging lands on the neighbouring frame, never inside the same one or past the next', () => {
     const { store } = storeWith();
     let date = TODAY;

@@ -1,12 +1,26 @@
 // The progress part of a client record: the trackers with the logs loaded so far, the program cards, and the
 // program events (which card the client was shown on which date). Events load backwards in time in ranges of
 // whole weeks; logs load for the date slices the tracker graphs show. Nothing here is edited on the device.
-import { flow, getEnv, isAlive, types, type IAnyType, type Instance } from 'mobx-state-tree';
+import {
+  flow,
+  getEnv,
+  isAlive,
+  types,
+  type IAnyStateTreeNode,
+  type IAnyType,
+  type Instance,
+} from 'mobx-state-tree';
 
 import { dateRangeForFullWeeksCoveringRange, type DateString } from '../../core/utils/dates';
 import { LoadingState } from '../../core/stores/LoadingState';
 import { ReplyShapeError } from '../../core/repositories/replyShape';
-import { addDays, calendarDaysBetween, minusCalendar, plusCalendar } from '../models/calendarDays';
+import {
+  addDays,
+  calendarDaysBetween,
+  isReadableDate,
+  minusCalendar,
+  plusCalendar,
+} from '../models/calendarDays';
 import {
   ProgramCard,
   ProgramEvent,
@@ -109,6 +123,11 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+const environmentOf = (node: IAnyStateTreeNode) => getEnv<ClientRecordEnvironment>(node);
+const todayOf = (node: IAnyStateTreeNode): DateString => environmentOf(node).getToday();
+/** A date to work from: the given one when it reads as a date, else today (a bad date never reaches a range). */
+const dateOr = (date: unknown, today: DateString): DateString => (isReadableDate(date) ? date : today);
+
 export const ReadOnlyLogStore = types
   .model('ReadOnlyLogStore', {
     id: types.maybeNull(types.number),
@@ -123,14 +142,6 @@ export const ReadOnlyLogStore = types
     programLoadRun: 0,
   }))
   .views((self) => ({
-    get environment(): ClientRecordEnvironment {
-      return getEnv<ClientRecordEnvironment>(self);
-    },
-  }))
-  .views((self) => ({
-    get today(): DateString {
-      return self.environment.getToday();
-    },
     trackerFor(trackerId: string | number | null | undefined): TrackerInstance | undefined {
       if (trackerId === null || trackerId === undefined) return undefined;
       return self.trackers.find((tracker) => tracker.id === String(trackerId));
@@ -191,18 +202,21 @@ export const ReadOnlyLogStore = types
     },
     /** The graph slice holding the date: slices of the timeframe's length, counted back from today. */
     sliceDateRangeFor(date: DateString, timeframe: string): { startDate: DateString; endDate: DateString } {
+      const today = todayOf(self);
       const length = sliceLengths[timeframe] ?? DEFAULT_SLICE_LENGTH;
-      const slicesBack = Math.floor(calendarDaysBetween(date, self.today) / length);
-      const endDate = addDays(self.today, -length * slicesBack);
+      const slicesBack = Math.floor(calendarDaysBetween(dateOr(date, today), today) / length);
+      const endDate = addDays(today, -length * slicesBack);
       return { startDate: addDays(endDate, -(length - 1)), endDate };
     },
     /** One frame later, never after today. */
     pageForwardDateFor(date: DateString, timeframe: string): DateString {
-      const next = plusCalendar(date, pageSteps[timeframe] ?? { days: DEFAULT_SLICE_LENGTH });
-      return next > self.today ? self.today : next;
+      const today = todayOf(self);
+      const next = plusCalendar(dateOr(date, today), pageSteps[timeframe] ?? { days: DEFAULT_SLICE_LENGTH });
+      return next > today ? today : next;
     },
     pageBackwardDateFor(date: DateString, timeframe: string): DateString {
-      return minusCalendar(date, pageSteps[timeframe] ?? { days: DEFAULT_SLICE_LENGTH });
+      const today = todayOf(self);
+      return minusCalendar(dateOr(date, today), pageSteps[timeframe] ?? { days: DEFAULT_SLICE_LENGTH });
     },
   }))
   .actions((self) => {
@@ -246,7 +260,7 @@ export const ReadOnlyLogStore = types
       endDate: DateString,
       trackerId?: string | null,
     ) {
-      const repository = self.environment.logRepository;
+      const repository = environmentOf(self).logRepository;
       const clientId = self.id as number;
       if (trackerId !== null && trackerId !== undefined) {
         const tracker = self.trackerFor(trackerId);
@@ -300,15 +314,15 @@ export const ReadOnlyLogStore = types
     };
 
     const loadNewestProgramEvents = flow(function* (options: NewestProgramEventsOptions = {}) {
-      const today = self.today;
-      const date = options.date ?? today;
+      const today = todayOf(self);
+      const date = dateOr(options.date, today);
       const flush = options.flush ?? false;
       const minDaysBack = options.minDaysBack ?? 30;
       const automaticallyLoadNextRange = options.automaticallyLoadNextRange ?? true;
       const range = dateRangeForFullWeeksCoveringRange(date, minDaysBack);
       const run = startLoad({ trackerId: null, startDate: range.startDate, endDate: range.endDate });
       try {
-        const page: ProgramFeedPage = yield self.environment.logRepository.getProgramCardsAndEvents({
+        const page: ProgramFeedPage = yield environmentOf(self).logRepository.getProgramCardsAndEvents({
           clientId: self.id as number,
           startDate: range.startDate,
           endDate: range.endDate < today ? range.endDate : today,
@@ -372,7 +386,7 @@ export const ReadOnlyLogStore = types
         }
       }) as (date: DateString, timeframe: string, trackerId?: string | null) => Promise<ProgramLoadOutcome>,
       refreshTodaysLogs: flow(function* () {
-        const today = self.today;
+        const today = todayOf(self);
         const run = startLoad(null);
         try {
           yield fetchLogPage(today, today);

@@ -120,6 +120,35 @@ test('a week of steps and a month of weight around a date', async () => {
   expect(weighed.every((p) => typeof p.value === 'number' && p.value > 160)).toBe(true);
 });
 
+test.each([
+  [
+    'a card picture that is not JSON',
+    '/5/users/:id/feed/cards',
+    { cards: [{ id: 1, title: 'x', background: '{' }], dates: [] },
+  ],
+  [
+    'a tracker without user settings',
+    '/5/users/:id/trackers',
+    [{ id: 4001, name: 'Water', meta: { slug: 'water' } }],
+  ],
+  [
+    'a card without title',
+    '/5/users/:id/feed/cards',
+    { cards: [{ id: 1 }], dates: [{ date: day(0), shares: [{ id: 1, card_id: 1 }] }] },
+  ],
+])('a reply with %s fails the first load and keeps what the record held', async (_case, path, body) => {
+  const ava = h.root.clientsStore.initClient({ id: 101 });
+  await ava.loadInitial();
+  const held = { events: ava.programEvents.length, logs: ava.trackerFor('4002')?.logs.length };
+  // The profile reads the trackers too: the wrong reply is kept for the program data's request.
+  sim.control.failNext({ path, body, count: path.endsWith('trackers') ? 2 : 1 });
+  await ava.loadInitial();
+  expect(ava.loadProfileState.isFailed).toBe(true);
+  expect(ava.loadProgramDataState.error).toBe(ava.loadProfileState.error);
+  expect(String(ava.loadProfileState.error)).toMatch(/Unexpected reply/);
+  expect({ events: ava.programEvents.length, logs: ava.trackerFor('4002')?.logs.length }).toEqual(held);
+});
+
 test('a client who left the coach reads as no longer coached', async () => {
   sim.control.removeClient(110);
   const mason = h.root.clientsStore.initClient({ id: 110, firstName: 'Mason' });
