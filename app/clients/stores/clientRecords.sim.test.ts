@@ -7,8 +7,7 @@ import { DateTime } from 'luxon';
 import { DEMO_COACH, startSimulation, type Simulation } from '../../../tools/platform-sim';
 import { createHarness, eventually } from '../../core/rootStore/testing/lifecycleHarness';
 import { getToday } from '../../core/utils/dates';
-import { ChatRepository } from '../../conversations/repositories/ChatRepository';
-import { NewScheduledMessagingRepository } from '../../messaging/repositories/NewScheduledMessagingRepository';
+import { ChatRepository, NewScheduledMessagingRepository } from '../../core/repositories';
 import { LogRepository } from '../repositories/LogRepository';
 import { PatientRepository } from '../repositories/PatientRepository';
 
