@@ -3,7 +3,7 @@ import { types, unprotect } from 'mobx-state-tree';
 
 import type { ClientScheduledRecord } from '../../messaging/screens/ClientScheduledView';
 import { LoadingState } from '../../core/stores/LoadingState';
-import { flushReplies } from '../../core/stores/testing/deferred';
+import { deferred, flushReplies } from '../../core/stores/testing/deferred';
 import type { ProgramFeedPage } from '../repositories/LogRepository';
 import { Client, ClientRecordStore } from './ClientRecordStore';
 
@@ -217,6 +217,23 @@ describe('client records', () => {
     await flushReplies();
     expect(client.loadProgramDataState.isFailed).toBe(true);
     expect(client.loadProfileState.isDone).toBe(true);
+  });
+
+  test('overlapping first loads: every profile reply lands, only the newer load ends the state', async () => {
+    const { store, env } = recordsWith();
+    const olderProgram = deferred<ProgramFeedPage>();
+    env.logRepository.getProgramCardsAndEvents
+      .mockReturnValueOnce(olderProgram.promise)
+      .mockResolvedValueOnce({ cards: [], events: [], nextAt: null });
+    const client = store.initClient({ id: 7, firstName: 'Ava' });
+    const older = client.loadInitial();
+    await flushReplies();
+    await client.loadInitial();
+    expect(client.loadProfileState.isDone).toBe(true);
+    olderProgram.reject(failure(500));
+    await older;
+    expect(client.loadProfileState.isDone).toBe(true);
+    expect(env.patientRepository.getProfile).toHaveBeenCalledTimes(2);
   });
 
   test('a refused conversation also tells that the client is no longer coached', () => {
