@@ -1,29 +1,18 @@
-// What the other parts of the app use of the clients feature.
-export {
-  Client,
-  ClientBase,
-  ClientRecordStore,
-  type ClientInstance,
-  type ClientRecordStoreInstance,
-  type ClientRecordStoreSnapshotIn,
-  type ConversationUpdate,
+// Clients' crossings: what the entry and core use of it. Everything else stays inside.
+
+export { ClientsFilterModal, ClientsTabScreen } from './screens';
+export { ClientsStore } from './stores/ClientsStore';
+export type { ClientsPreferenceStorage } from './stores/ClientsStore';
+export { useClientsStore } from './stores/useClientsStore';
+export { Client, ClientRecordStore } from './stores/ClientRecordStore';
+export type {
+  ClientInstance,
+  ClientRecordStoreInstance,
+  ConversationUpdate,
 } from './stores/ClientRecordStore';
-export type { ClientRecordEnvironment } from './stores/ClientRecordEnvironment';
-export {
-  ReadOnlyLogStore,
-  getDatesOutsideOfRange,
-  type EventGroup,
-  type NewestProgramEventsOptions,
-  type ProgramDataContext,
-  type ProgramLoadOutcome,
-  type ReadOnlyLogStoreInstance,
-} from './stores/ReadOnlyLogStore';
-export { PatientRepository, type PatientRepositoryOptions } from './repositories/PatientRepository';
-export {
-  LogRepository,
-  type DailyLogsRequest,
-  type LogRepositoryOptions,
-  type ProgramFeedPage,
-  type TrackerLogsRequest,
-} from './repositories/LogRepository';
-export * from './models';
+export type { ClientRecordStoreEnvironment, ClientsStoreEnvironment } from './stores/environment';
+export { ClientsRepository } from './repositories/ClientsRepository';
+export type { ClientSummary, CompanyWithGroups, RecipientGroupRow } from './repositories/ClientsRepository';
+export { GroupsRepository } from './repositories/GroupsRepository';
+export { LogRepository } from './repositories/LogRepository';
+export { PatientRepository } from './repositories/PatientRepository';

@@ -2,7 +2,7 @@ import { types } from 'mobx-state-tree';
 
 import { ReadOnlyLogStore } from '../stores/ReadOnlyLogStore';
 import { imageMetadataToAttribution, resolveCardImage, type ProgramCardSnapshotIn } from './ProgramCard';
-import { trackerSnapshot } from './testing/progressFixtures';
+import { trackerSnapshot } from '../../testing/progressFixtures';
 
 const TODAY = '2021-03-10';
 const env = { getToday: () => TODAY };

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { getSnapshot, typecheck } from 'mobx-state-tree';
 
-import { trackerSnapshot, type LogFields } from './testing/progressFixtures';
+import { trackerSnapshot, type LogFields } from '../../testing/progressFixtures';
 import { Log, Tracker } from './Tracker';
 
 const TODAY = '2021-03-10'; // a Wednesday

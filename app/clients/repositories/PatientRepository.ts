@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { camelizeKeys } from 'humps';
 
-import { serializeQuery } from '../../core/http/apiClient';
 import { positiveId } from '../../core/http/paths';
+import { withQuery } from '../../core/http/queryEncoding';
 import { getToday } from '../../core/utils/dates';
 import { fullName } from '../../core/utils/text';
 import { fieldOf, latestHistoricalForDate, type LogRecord } from '../models/logRecords';
@@ -83,7 +83,7 @@ export class PatientRepository {
     const id = positiveId(clientId, 'client id');
     // A list member goes as components[0] (brackets percent-encoded), whatever the client's own encoding.
     const profileReply = await this.apiV5.get(
-      `/users/${id}/profile?${serializeQuery({ components: ['ploxa_factor'] })}`,
+      withQuery(`/users/${id}/profile`, { components: ['ploxa_factor'] }),
     );
     const body: unknown = profileReply.data;
     if (!isRecord(body) || !isRecord(body.user)) throw new ProfileReplyError('no user');

@@ -3,7 +3,7 @@ import { types, unprotect } from 'mobx-state-tree';
 
 import type { ClientScheduledRecord } from '../../messaging/screens/ClientScheduledView';
 import { LoadingState } from '../../core/stores/LoadingState';
-import { deferred, flushReplies } from '../../core/stores/testing/deferred';
+import { deferred, flushReplies } from '../../testing/deferred';
 import type { ProgramFeedPage } from '../repositories/LogRepository';
 import { Client, ClientRecordStore } from './ClientRecordStore';
 

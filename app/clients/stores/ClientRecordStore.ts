@@ -2,9 +2,9 @@ import { flow, getEnv, isAlive, types, type Instance, type SnapshotIn } from 'mo
 
 import { LoadingState, type LoadingStateInstance } from '../../core/stores/LoadingState';
 import { pageableStoreFactory } from '../../core/stores/pageableStoreFactory';
-import { ClientScheduledMessage } from '../../messaging/models/ClientScheduledMessage';
+import { ClientScheduledMessage } from '../../messaging';
 import type { PatientProfile } from '../models/PatientProfile';
-import type { ClientRecordEnvironment } from './ClientRecordEnvironment';
+import type { ClientRecordStoreEnvironment } from './environment';
 import { ReadOnlyLogStore, type ProgramLoadOutcome } from './ReadOnlyLogStore';
 
 /** The last conversation change that arrived over the live channel. */
@@ -48,7 +48,7 @@ export const ClientBase = types
       if (self.firstName || self.lastName) return;
       try {
         const names: { firstName?: string | null; lastName?: string | null } =
-          yield getEnv<ClientRecordEnvironment>(self).chatRepository.getRecipient({ id: self.id });
+          yield getEnv<ClientRecordStoreEnvironment>(self).chatRepository.getRecipient({ id: self.id });
         if (!isAlive(self)) return;
         self.firstName = names.firstName || null;
         self.lastName = names.lastName || null;
@@ -82,7 +82,7 @@ export const Client = ClientParts.named('Client')
       self.profileLoadRun += 1;
       const run = self.profileLoadRun;
       self.loadProfileState.setPending();
-      const env = getEnv<ClientRecordEnvironment>(self);
+      const env = getEnv<ClientRecordStoreEnvironment>(self);
       let profile: PatientProfile | undefined;
       try {
         profile = yield env.patientRepository.getProfile(self.id);

@@ -1,8 +1,8 @@
 import { Settings } from 'luxon';
 import { getSnapshot } from 'mobx-state-tree';
 
-import { deferred, flushReplies, type Deferred } from '../../core/stores/testing/deferred';
-import { trackerSnapshot } from '../models/testing/progressFixtures';
+import { deferred, flushReplies, type Deferred } from '../../testing/deferred';
+import { trackerSnapshot } from '../../testing/progressFixtures';
 import type { ProgramCardSnapshotIn, ProgramEventSnapshotIn } from '../models/ProgramCard';
 import type { TrackerSnapshotIn } from '../models/Tracker';
 import type { ProgramFeedPage } from '../repositories/LogRepository';

@@ -36,7 +36,7 @@ import {
   type TrackerSnapshotIn,
 } from '../models/Tracker';
 import type { ProgramFeedPage } from '../repositories/LogRepository';
-import type { ClientRecordEnvironment } from './ClientRecordEnvironment';
+import type { ClientRecordStoreEnvironment } from './environment';
 
 export interface ProgramDataContext {
   /** None when all trackers are loaded. */
@@ -123,7 +123,7 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const environmentOf = (node: IAnyStateTreeNode) => getEnv<ClientRecordEnvironment>(node);
+const environmentOf = (node: IAnyStateTreeNode) => getEnv<ClientRecordStoreEnvironment>(node);
 const todayOf = (node: IAnyStateTreeNode): DateString => environmentOf(node).getToday();
 /** A date to work from: the given one when it reads as a date, else today (a bad date never reaches a range). */
 const dateOr = (date: unknown, today: DateString): DateString => (isReadableDate(date) ? date : today);

@@ -5,11 +5,9 @@
 import { DateTime } from 'luxon';
 
 import { DEMO_COACH, startSimulation, type Simulation } from '../../../tools/platform-sim';
-import { createHarness, eventually } from '../../core/rootStore/testing/lifecycleHarness';
+import { createHarness, eventually } from '../../testing/lifecycleHarness';
 import { getToday } from '../../core/utils/dates';
 import { ChatRepository, NewScheduledMessagingRepository } from '../../core/repositories';
-import { LogRepository } from '../repositories/LogRepository';
-import { PatientRepository } from '../repositories/PatientRepository';
 
 let sim: Simulation;
 let h: ReturnType<typeof createHarness>;
@@ -25,10 +23,9 @@ afterAll(() => sim.stop());
 beforeEach(async () => {
   sim.control.reset();
   h = createHarness({ baseUrl: sim.url });
-  // The record's repositories, as the store wiring builds them, over the harness's signed-in clients.
+  // The record's other repositories, as the store wiring builds them, over the harness's signed-in clients
+  // (the harness builds the patient and log repositories itself).
   Object.assign(h.env, {
-    patientRepository: new PatientRepository({ apiV4: h.apiV4, apiV5: h.apiV5 }),
-    logRepository: new LogRepository({ apiV5: h.apiV5 }),
     chatRepository: new ChatRepository({ apiV3: h.apiV3, apiV4: h.apiV4, apiV5: h.apiV5 }),
     scheduledMessagingRepository: new NewScheduledMessagingRepository({ apiV4: h.apiV4 }),
     getToday,

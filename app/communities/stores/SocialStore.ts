@@ -1,4 +1,4 @@
-import { flow, getEnv, isAlive, types, type Instance } from 'mobx-state-tree';
+import { flow, getEnv, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { LoadingState } from '../../core/stores/LoadingState';
 
@@ -19,9 +19,22 @@ export const SocialFeed = types.model('SocialFeed', {
   clubId: types.number,
 });
 
-interface SocialStoreEnvironment {
-  clubsRepository: { getClubs(): Promise<unknown[]> };
-  pusherListener: { startListeningForClub(clubId: unknown): void };
+/** A club as the clubs repository gives it. */
+export type ClubSnapshot = SnapshotIn<typeof Club>;
+
+/** What the communities read through the clubs repository (the club feed's operations join with the feeds). */
+export interface ClubsRepositoryApi {
+  getClubs(): Promise<ClubSnapshot[]>;
+}
+
+/** What the communities' state-tree models read of the root store's environment. */
+export interface SocialStoreEnvironment {
+  clubsRepository: ClubsRepositoryApi;
+  pusherListener: { startListeningForClub(clubId: number): void };
+  /** Branding of the club feeds: the number of leaders a leaderboard asks for. */
+  getBranding: () => { leaderboardLength: number };
+  /** The signed-in coach, whose id marks the coach's own pending comment. */
+  getCurrentUser: () => { id: number } | undefined;
 }
 
 export const SocialStore = types
@@ -36,8 +49,8 @@ export const SocialStore = types
     setLatestSocialFeedUpdate(update: SocialFeedUpdate): void {
       self.latestSocialFeedUpdate = { clubId: update.clubId, commentId: update.commentId };
     },
-    replaceClubs(clubs: unknown[]): void {
-      self.clubs.replace(clubs as never);
+    replaceClubs(clubs: readonly ClubSnapshot[]): void {
+      self.clubs.replace(clubs.map((club) => Club.create(club)));
     },
   }))
   .actions((self) => ({
@@ -46,7 +59,7 @@ export const SocialStore = types
       const env = getEnv<SocialStoreEnvironment>(self);
       self.loadClubsState.setPending();
       try {
-        const clubs = (yield env.clubsRepository.getClubs()) as unknown[];
+        const clubs = (yield env.clubsRepository.getClubs()) as ClubSnapshot[];
         // A reply that arrives after sign-out belongs to the previous session.
         if (!isAlive(self)) return;
         self.replaceClubs(clubs);

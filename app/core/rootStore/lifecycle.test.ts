@@ -2,7 +2,7 @@
 import { DEMO_COACH, startSimulation, type Simulation } from '../../../tools/platform-sim';
 import { ReplyShapeError } from '../repositories';
 import { invalidLoginMessage, unknownLoginErrorMessage } from './CoachRootStore';
-import { createHarness, eventually } from './testing/lifecycleHarness';
+import { createHarness, eventually } from '../../testing/lifecycleHarness';
 
 const SECOND_COACH = { email: 'second.coach@ploxa.test', password: 'trevano-demo-2' };
 

@@ -1,5 +1,5 @@
-// One-to-one conversations between the coach and a client: the client's profile name, pages of the
-// conversation, and the coach's own messages to one client written, edited and deleted on "/4".
+// One-to-one conversations between the coach and a client: pages of the conversation, and the coach's own
+// messages to one client written, edited and deleted on "/4".
 //
 // A message the coach writes to one client is stored twice over, as the platform does: a broadcast
 // message to that one client (its id is the conversation row's `message_instances_id`, which an edit
