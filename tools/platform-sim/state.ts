@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { seedForums, type Forums, type ForumsFixture } from './clubForums';
 import { nextOccurrence, type Recurrence, type RepeatingPattern } from './recurrence';
 import { formatDate, formatWall, parseWall, resolveRelative, seconds } from './time';
 
@@ -176,6 +177,7 @@ interface FixtureFile {
     repeating_pattern_monthly_type?: 'day_of_month' | 'day_of_week';
     repeating_pattern_ends_at?: string;
   }[];
+  club_forums?: ForumsFixture;
 }
 
 export type Fixture = FixtureFile;
@@ -198,6 +200,7 @@ export class SimState {
   meetings = new Map<number, Meeting>();
   pushTokens: PushToken[] = [];
   sessions = new Map<string, Session>();
+  forums: Forums = { users: [], forums: [], comments: [] };
   private seq = 1000;
 
   constructor(
@@ -314,6 +317,7 @@ export class SimState {
           : nextOccurrence(recurrenceOf(msg), now);
       return msg;
     });
+    this.forums = seedForums(f.club_forums, this, now);
   }
 
   createMeeting(coachId: number): Meeting {
