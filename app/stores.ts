@@ -15,6 +15,7 @@ import type {
   RecipientGroupRow,
 } from './clients/repositories/ClientsRepository';
 import { ClientsStore } from './clients/stores/ClientsStore';
+import { ClubsRepository } from './communities/repositories/ClubsRepository';
 import type { ClientsPreferenceStorage } from './clients/stores/ClientsStore';
 import { shouldReportError } from './core/errors';
 import { apiTokenManager, apiV3, apiV4, apiV5 } from './core/http';
@@ -230,7 +231,7 @@ export const storeEnvironment: StoreEnvironment = {
   getNavigation,
   Amplitude: analytics,
   userType: 'coach',
-  clubsRepository: notInThisBuild('clubsRepository') as unknown as StoreEnvironment['clubsRepository'],
+  clubsRepository: new ClubsRepository({ apiV5, context: 'coaches', pusherListener }),
   getBranding: () => ({ leaderboardLength: 20 }),
   getCurrentUser: () => root?.coachProfile,
   apiTokenManager,

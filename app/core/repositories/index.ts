@@ -14,3 +14,4 @@ export { NewScheduledMessagingRepository } from '../../messaging/repositories/Ne
 export { ChatRepository } from '../../conversations/repositories/ChatRepository';
 export { ClientsRepository } from '../../clients/repositories/ClientsRepository';
 export { GroupsRepository } from '../../clients/repositories/GroupsRepository';
+export { ClubsRepository } from '../../communities/repositories/ClubsRepository';
