@@ -5,6 +5,7 @@ import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
 import { ClientsFilterModal, ClientsTabScreen } from '../clients/screens';
+import { CommunitiesTabScreen, socialScreensIndex } from '../communities';
 import { commonNavigationRoutes, navigationRoutes } from '../core/navigation/routes';
 import { ChangePasswordModal } from '../core/settings/screens/ChangePasswordScreen';
 import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
@@ -36,8 +37,9 @@ export const modalRoutes: RouteEntry[] = [
 export const coachRoutes: RouteEntry[] = [
   // "Conversation": not built yet.
   { name: coach.settingsDetail, component: SettingsDetailScreen },
-  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeed", "ClubSocialFeedReply",
-  // "ClubSocialFeedLeaderboard": not built yet.
+  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeedReply": not built yet.
+  { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },
+  { name: commonNavigationRoutes.clubs.leaderboard, component: socialScreensIndex.LeaderboardScreen },
   { name: commonNavigationRoutes.showFullscreenImage, component: FullscreenImageModal },
   { name: commonNavigationRoutes.showFullscreenVideo, component: VideoPlayerModal },
   { name: commonNavigationRoutes.changePassword, component: ChangePasswordModal },
@@ -45,9 +47,10 @@ export const coachRoutes: RouteEntry[] = [
 
 export type TabEntry = RouteEntry & { title: string; icon: 'clients' | 'messages' | 'social' | 'settings' };
 
-/** The coach tabs in the bar's order; "Social" joins when its screen exists. */
+/** The coach tabs in the bar's order. */
 export const tabRoutes: TabEntry[] = [
   { name: coach.clientsTab, title: 'Clients', icon: 'clients', component: ClientsTabScreen },
   { name: coach.messagesTab, title: 'Messages', icon: 'messages', component: MessagesTabScreen },
+  { name: coach.socialTab, title: 'Communities', icon: 'social', component: CommunitiesTabScreen },
   { name: coach.settingsTab, title: 'Settings', icon: 'settings', component: SettingsTabScreen },
 ];

@@ -174,7 +174,8 @@ describe('writing', () => {
     ],
   ])('posting %s sends those fields in order', async (_name, input, fields) => {
     const post = (await repository.getComments({ clubId: 21 }))[0];
-    const args = { clubId: 21, ...input, parentCommentId: input.parentCommentId && post.id } as never;
+    const given = input as { parentCommentId?: string };
+    const args = { clubId: 21, ...input, parentCommentId: given.parentCommentId && post.id } as never;
     const saved = ParentComment.create(await repository.postComment(args));
     const expected = (fields as [string, unknown][]).map(([k, v]) => [k, v === 'POST' ? post.id : v]);
     expect(lastRequest('POST')).toMatchObject({
