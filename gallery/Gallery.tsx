@@ -25,7 +25,7 @@ import {
 } from '../common/components';
 import { CountBadgeIcon, HeaderIconButton, HeaderTitle } from '../common/header';
 import * as Icons from '../common/icons';
-import { GalleryPartTwo } from './GalleryPartTwo';
+import { TablesAndViewersGallery } from './TablesAndViewersGallery';
 import { CircleThumbnail, InitialsAvatar, ListSeparatorLine } from '../common/thumbnails';
 import { colors, textStyles } from '../common/styles';
 
@@ -240,7 +240,7 @@ export default function Gallery() {
             />
             <SuccessAlertBar title="Message scheduled!" />
           </Section>
-          <GalleryPartTwo />
+          <TablesAndViewersGallery />
         </ScrollView>
         <AlertHost />
       </AlertBarProvider>

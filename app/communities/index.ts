@@ -1,17 +1,7 @@
-// What the rest of the app uses of the communities: the screens the navigators register, the repository and
-// the store the root store builds.
-export { ClubsRepository, type ClubsRepositoryOptions } from './repositories/ClubsRepository';
-export {
-  CommunitiesTabScreen,
-  LeaderboardScreen,
-  SocialEntryPointScreen,
-  SocialFeedScreen,
-  socialScreensIndex,
-} from './screens';
-export { socialViewsIndex } from './components';
-export {
-  SocialStore,
-  type SocialFeedUpdate,
-  type SocialStoreEnvironment,
-  type SocialStoreInstance,
-} from './stores/SocialStore';
+// Communities' crossings: what the entry and core use of it. Everything else stays inside.
+
+export { CommunitiesTabScreen, socialScreensIndex } from './screens';
+export { ClubsRepository } from './repositories/ClubsRepository';
+export { SocialStore } from './stores/SocialStore';
+export type { SocialFeedUpdate, SocialStoreInstance } from './stores/SocialStore';
+export type { SocialStoreEnvironment } from './stores/environment';

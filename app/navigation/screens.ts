@@ -4,27 +4,33 @@
 import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
-import { ClientsFilterModal, ClientsTabScreen } from '../clients/screens';
+import { ClientsFilterModal, ClientsTabScreen } from '../clients';
 import { CommunitiesTabScreen, socialScreensIndex } from '../communities';
+import type {
+  CoachStackParamList,
+  CoachTabParamList,
+  ModalStackParamList,
+} from '../core/navigation/paramList';
 import { commonNavigationRoutes, navigationRoutes } from '../core/navigation/routes';
 import { ChangePasswordModal } from '../core/settings/screens/ChangePasswordScreen';
 import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
 import { SettingsDetailScreen } from '../core/settings/screens/SettingsDetailScreen';
 import { SettingsTabScreen } from '../core/settings/screens/SettingsTabScreen';
-import { ScheduledMessageStack } from '../messaging/modal';
 import {
   MessagesTabScreen,
+  ScheduledMessageStack,
   ScheduledMessagesFilterModal,
   SentMessagesFilterModal,
-} from '../messaging/screens';
+} from '../messaging';
 
+// The navigators hand each screen its own navigation and route; the screens type what they use of them.
 type Screen = React.ComponentType<any>;
-export type RouteEntry = { name: string; component: Screen };
+export type RouteEntry<Name extends string = string> = { name: Name; component: Screen };
 
 const coach = navigationRoutes.stacks.coach;
 
 /** Routes of the signed-in modal stack beside "Coach", in registration order. */
-export const modalRoutes: RouteEntry[] = [
+export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
   { name: navigationRoutes.scheduling.root, component: ScheduledMessageStack },
   { name: navigationRoutes.modals.previewImage, component: PreviewImageModal },
   { name: navigationRoutes.modals.clientsFilter, component: ClientsFilterModal },
@@ -34,7 +40,7 @@ export const modalRoutes: RouteEntry[] = [
 ];
 
 /** Routes of the coach stack after "CoachTabs", in registration order. */
-export const coachRoutes: RouteEntry[] = [
+export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
   // "Conversation": not built yet.
   { name: coach.settingsDetail, component: SettingsDetailScreen },
   // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeedReply": not built yet.
@@ -45,7 +51,10 @@ export const coachRoutes: RouteEntry[] = [
   { name: commonNavigationRoutes.changePassword, component: ChangePasswordModal },
 ];
 
-export type TabEntry = RouteEntry & { title: string; icon: 'clients' | 'messages' | 'social' | 'settings' };
+export type TabEntry = RouteEntry<keyof CoachTabParamList> & {
+  title: string;
+  icon: 'clients' | 'messages' | 'social' | 'settings';
+};
 
 /** The coach tabs in the bar's order. */
 export const tabRoutes: TabEntry[] = [

@@ -1,5 +1,3 @@
 export { ClientsFilterModal } from './ClientsFilterModal';
 export { ClientsTab, ClientsTabScreen, GroupsMenuOverlay, NewGroupMessageButton } from './ClientsTab';
 export type { ClientsTabScreenProps } from './ClientsTab';
-export { useClientsTabStores } from './clientsTabStores';
-export type { ClientsNavigation, ClientsTabStores } from './clientsTabStores';

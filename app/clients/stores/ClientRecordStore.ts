@@ -1,7 +1,7 @@
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { pageableStoreFactory } from '../../core/stores/pageableStoreFactory';
-import { ClientScheduledMessage } from '../../messaging/models/ClientScheduledMessage';
+import { ClientScheduledMessage } from '../../messaging';
 
 /** The last conversation change that arrived over the live channel. */
 export interface ConversationUpdate {

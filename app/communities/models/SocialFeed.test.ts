@@ -1,6 +1,6 @@
 import { destroy, getSnapshot } from 'mobx-state-tree';
 
-import { controlledCalls, flushReplies } from '../../core/stores/testing/deferred';
+import { controlledCalls, flushReplies } from '../../testing/deferred';
 import type { ParentCommentSnapshot } from './comments';
 import type { LeaderboardSnapshot } from './leaderboard';
 import { SocialFeed, type SocialFeedEnvironment } from './SocialFeed';

@@ -1,25 +1,25 @@
 /** @jest-environment node */
 // The clubs repository's own rules (thumbnails, totals, the missing board) and the operations no screen calls
 // yet, on the wire against a recording server.
-import { createApiClient } from '../../core/http/apiClient';
-import { startTestServer, type Reply, type SeenRequest } from '../../core/http/testServer';
+import { startRecordingServer, type RecordingServer, type ReplyHandler } from '../../testing/recordingServer';
 import { clubThumbLogo, ClubsRepository, leaderTotal } from './ClubsRepository';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answer: (request: SeenRequest) => Reply = () => ({ status: 200, body: {} });
+let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await startTestServer((request) => answer(request));
+  server = await startRecordingServer();
 });
 afterAll(() => server.stop());
 beforeEach(() => {
-  server.seen.length = 0;
-  answer = () => ({ status: 200, body: {} });
+  server.requests.length = 0;
+  server.setHandler(() => ({ body: {} }));
 });
+
+const answer = (handler: ReplyHandler) => server.setHandler(handler);
 
 const repository = () =>
   new ClubsRepository({
-    apiV5: createApiClient(`${server.url}/5`),
+    apiV5: server.apiV5,
     context: 'coaches',
     pusherListener: { getSocketId: () => null },
   });
@@ -53,16 +53,16 @@ test.each([
 });
 
 test('a leaderboard reply without its board fails with what it held', async () => {
-  answer = () => ({ status: 200, body: { leaders: [], error_code: 7 } });
+  answer(() => ({ status: 200, body: { leaders: [], error_code: 7 } }));
   await expect(repository().getLeaderboard({ clubId: 3, limit: 20 })).rejects.toThrow(
     'Leaderboard board property does not exist! Actual contents: {"leaders":[],"errorCode":7}',
   );
 });
 
 test('without a live connection a post carries no socket header', async () => {
-  answer = () => ({ status: 201, body: { id: 5, author_type: 'coach', clubs_comments: [{ id: 6 }] } });
+  answer(() => ({ status: 201, body: { id: 5, author_type: 'coach', clubs_comments: [{ id: 6 }] } }));
   const saved = await repository().postComment({ clubId: 3, comment: 'Hi' });
-  expect(server.seen[0].headers['x-socket-id']).toBeUndefined();
+  expect(server.requests[0].headers['x-socket-id']).toBeUndefined();
   expect(saved).toMatchObject({ id: '5', serverId: 5, replies: [{ id: '6', serverId: 6 }] });
 });
 
@@ -72,7 +72,7 @@ test.each([
   ['the pending comment', { clubId: 3, commentId: 'new' }],
 ])('%s is refused before any request', async (_name, args) => {
   await expect(repository().deleteComment(args as never)).rejects.toThrow(/^Not a/);
-  expect(server.seen).toHaveLength(0);
+  expect(server.requests).toHaveLength(0);
 });
 
 test.each([
@@ -119,10 +119,10 @@ test.each([
     { reason: 'spam' },
   ],
 ])('%s sends its JSON body and gives the reply as it came', async (_name, call, method, url, body) => {
-  answer = () => ({ status: 200, body: { ok: 1 } });
+  answer(() => ({ status: 200, body: { ok: 1 } }));
   const reply = await call(repository());
-  expect(server.seen).toHaveLength(1);
-  expect(server.seen[0]).toMatchObject({ method, url });
-  expect(JSON.parse(server.seen[0].body)).toEqual(body);
+  expect(server.requests).toHaveLength(1);
+  expect(server.requests[0]).toMatchObject({ method, url });
+  expect(JSON.parse(server.requests[0].body)).toEqual(body);
   expect(reply).toMatchObject({ status: 200, data: { ok: 1 } });
 });

@@ -2,12 +2,12 @@ import type { AxiosInstance } from 'axios';
 import { camelizeKeys } from 'humps';
 
 import { ImagePicker, type ResizeImage } from '../../../common/imagePicker';
+import { postMultipart, type FormPart } from '../../core/http/multipart';
 import { positiveId } from '../../core/http/paths';
 import { CLUB_THUMB, type ClubSnapshot } from '../models/Club';
 import type { CommentBaseSnapshot, ParentCommentSnapshot } from '../models/comments';
 import type { LeaderboardSnapshot } from '../models/leaderboard';
 import type { CommentPicture, FeedRepository } from '../models/SocialFeed';
-import { buildMultipartForm, type FormPart } from './multipartForm';
 
 export interface ClubsRepositoryOptions {
   apiV5: AxiosInstance;
@@ -238,9 +238,7 @@ export class ClubsRepository implements FeedRepository {
 
   private async postForm(path: string, parts: FormPart[]): Promise<ParentCommentSnapshot> {
     const socketId = this.pusherListener.getSocketId();
-    const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
-    if (socketId) headers['X-Socket-ID'] = socketId;
-    const reply = await this.api.post(path, await buildMultipartForm(parts), { headers });
+    const reply = await postMultipart(this.api, path, parts, socketId ? { 'X-Socket-ID': socketId } : {});
     return commentDtoToModel(camelizeKeys(reply.data ?? {}) as Converted);
   }
 

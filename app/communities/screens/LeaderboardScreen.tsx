@@ -4,16 +4,13 @@ import React from 'react';
 import { EmptyListPlaceholder } from '../../../common/components';
 import { NavbarWrapper } from '../../../common/navbar';
 import { t } from '../../core/localisation';
+import type { AppNavigation } from '../../core/navigation/paramList';
 import { ExpandedLeaderboard } from '../components/leaderboard/ExpandedLeaderboard';
 import { communityTexts } from '../texts';
-import {
-  useClubFeed,
-  useCommunitiesStores,
-  type ClubRoute,
-  type CommunitiesNavigation,
-} from './communitiesStores';
+import { useCommunitiesStores } from '../stores/useCommunitiesStores';
+import { useClubFeed, type ClubRoute } from './useClubFeed';
 
-export type LeaderboardScreenProps = { navigation: CommunitiesNavigation; route: ClubRoute };
+export type LeaderboardScreenProps = { navigation: AppNavigation; route: ClubRoute };
 
 /** Every participant of the club's leaderboard as the feed last fetched it. */
 export const LeaderboardScreen = observer(function LeaderboardScreen({

@@ -3,12 +3,13 @@ import React from 'react';
 
 import { ScreenFirstLoadWrapper, useScreenBehaviors } from '../../../common/behaviors';
 import { NavbarWrapper } from '../../../common/navbar';
+import type { AppNavigation } from '../../core/navigation/paramList';
 import { commonNavigationRoutes } from '../../core/navigation/routes';
 import { ClubsList } from '../components/ClubsList';
 import { communityTexts } from '../texts';
-import { useCommunitiesStores, type CommunitiesNavigation } from './communitiesStores';
+import { useCommunitiesStores } from '../stores/useCommunitiesStores';
 
-export type SocialEntryPointScreenProps = { navigation: CommunitiesNavigation };
+export type SocialEntryPointScreenProps = { navigation: AppNavigation };
 
 /** The coach's clubs by title; loaded again on every focus and return to the foreground. */
 export const SocialEntryPointScreen = observer(function SocialEntryPointScreen({

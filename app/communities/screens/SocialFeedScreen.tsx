@@ -5,17 +5,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ScreenFirstLoadWrapper, useScreenBehaviors } from '../../../common/behaviors';
 import { NavbarWrapper } from '../../../common/navbar';
 import { tableStyles } from '../../../common/styles';
+import type { AppNavigation } from '../../core/navigation/paramList';
 import { commonNavigationRoutes } from '../../core/navigation/routes';
 import { LeaderboardButton } from '../components/leaderboard/LeaderboardButton';
 import { LeaderboardFeedCard } from '../components/leaderboard/LeaderboardFeedCard';
-import {
-  useClubFeed,
-  useCommunitiesStores,
-  type ClubRoute,
-  type CommunitiesNavigation,
-} from './communitiesStores';
+import { useCommunitiesStores } from '../stores/useCommunitiesStores';
+import { useClubFeed, type ClubRoute } from './useClubFeed';
 
-export type SocialFeedScreenProps = { navigation: CommunitiesNavigation; route: ClubRoute };
+export type SocialFeedScreenProps = { navigation: AppNavigation; route: ClubRoute };
 
 /**
  * A club's feed: its title, the leaderboard button with the viewer's rank and the leaderboard card. The feed

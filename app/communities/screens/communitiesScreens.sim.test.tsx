@@ -7,7 +7,9 @@ import React from 'react';
 
 import { startSimulation, type Simulation } from '../../../tools/platform-sim';
 import { signedInApis } from '../../../tools/platform-sim/testSupport';
-import { StoreProvider } from '../../navigation/StoreContext';
+import { asAppStores, createTestStores } from '../../testing/fakeStores';
+import type { RootStoreInstance } from '../../core/rootStore';
+import { StoreProvider } from '../../core/stores/StoreContext';
 import { ClubsRepository } from '../repositories/ClubsRepository';
 import { SocialStore, type SocialStoreInstance } from '../stores/SocialStore';
 import { LeaderboardScreen } from './LeaderboardScreen';
@@ -55,12 +57,9 @@ async function storeFor(coach?: { email: string; password: string }): Promise<So
 }
 
 function draw(socialStore: SocialStoreInstance, element: React.ReactElement) {
-  const stores = {
-    rootStore: { socialStore, perspective: 'coach' } as never,
-    messagingStore: null,
-    Linking: { openURL: jest.fn() },
-    settingsStore: null,
-  };
+  // The screens read only the root store's social store and perspective.
+  const rootStore = { socialStore, perspective: 'coach' } as Partial<RootStoreInstance> as RootStoreInstance;
+  const stores = { ...asAppStores(createTestStores().stores), rootStore };
   return render(<StoreProvider stores={stores}>{element}</StoreProvider>);
 }
 

@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 import { types } from 'mobx-state-tree';
 
-import { controlledCalls, flushReplies } from '../../core/stores/testing/deferred';
+import { controlledCalls, flushReplies } from '../../testing/deferred';
 import type { ClubSnapshot } from '../models/Club';
-import { SocialStore, type SocialStoreEnvironment } from './SocialStore';
+import type { SocialStoreEnvironment } from './environment';
+import { SocialStore } from './SocialStore';
 
 const club = (id: number, title: string, extra: Partial<ClubSnapshot> = {}): ClubSnapshot => ({
   id,

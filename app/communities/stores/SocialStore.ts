@@ -2,23 +2,13 @@ import { applySnapshot, flow, getEnv, isAlive, typecheck, types, type Instance }
 
 import { LoadingState } from '../../core/stores/LoadingState';
 import { Club, type ClubInstance, type ClubSnapshot } from '../models/Club';
-import {
-  SocialFeed,
-  type FeedRepository,
-  type SocialFeedEnvironment,
-  type SocialFeedInstance,
-} from '../models/SocialFeed';
+import { SocialFeed, type SocialFeedInstance } from '../models/SocialFeed';
+import type { SocialStoreEnvironment } from './environment';
 
 /** A new-comment event of one club. */
 export interface SocialFeedUpdate {
   clubId: number;
   commentId: number;
-}
-
-/** What the social store and its feeds take from the root store's environment. */
-export interface SocialStoreEnvironment extends SocialFeedEnvironment {
-  clubsRepository: FeedRepository & { getClubs(): Promise<ClubSnapshot[]> };
-  pusherListener: { startListeningForClub(clubId: number): void };
 }
 
 export interface LoadClubsOptions {

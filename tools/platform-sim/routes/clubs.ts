@@ -1,14 +1,6 @@
 // The clubs' forums of the coach: the clubs with their latest comments, a club's posts page by page with their
 // replies, one post, the leaderboard, and the coach's posts, replies, edits and deletes. Each saved comment goes
 // out as "NewClubsComment" on the club's private channel, except to the connection that sent it.
-import {
-  commentRecord,
-  personOf,
-  postsOf,
-  type ClubComment,
-  type Forum,
-  type Leaderboard,
-} from '../clubForums';
 import { idParam, json, route, type RequestContext, type Route, type SimCore } from '../core';
 import { clubChannel } from '../events';
 import {
@@ -21,7 +13,15 @@ import {
   type UploadedFile,
 } from '../http';
 import { paginate, readPage } from '../paging';
-import type { Club } from '../state';
+import {
+  commentRecord,
+  personOf,
+  postsOf,
+  type Club,
+  type ClubComment,
+  type Forum,
+  type Leaderboard,
+} from '../state';
 import { formatNewYorkWall } from './chat';
 import { storeUpload } from './files';
 

@@ -1,0 +1,21 @@
+// Clients' crossings: what the entry and core use of it. Everything else stays inside.
+
+export { ClientsFilterModal, ClientsTabScreen } from './screens';
+export { ClientsStore } from './stores/ClientsStore';
+export type { ClientsPreferenceStorage } from './stores/ClientsStore';
+export { useClientsStore } from './stores/useClientsStore';
+export { Client, ClientRecordStore } from './stores/ClientRecordStore';
+export type {
+  ClientInstance,
+  ClientRecordStoreInstance,
+  ConversationUpdate,
+} from './stores/ClientRecordStore';
+export type {
+  ClientRecordStoreEnvironment,
+  ClientsStoreEnvironment,
+  LogRepositoryApi,
+  PatientRepositoryApi,
+} from './stores/environment';
+export { ClientsRepository } from './repositories/ClientsRepository';
+export type { ClientSummary, CompanyWithGroups, RecipientGroupRow } from './repositories/ClientsRepository';
+export { GroupsRepository } from './repositories/GroupsRepository';
