@@ -38,7 +38,7 @@ const coreChildren = {
   messaging: [],
   clients: ['./stores/ClientRecordStore.ts', './stores/environment.ts'],
   conversations: [],
-  communities: ['./stores/SocialStore.ts'],
+  communities: ['./stores/SocialStore.ts', './stores/environment.ts'],
 };
 const coreZones = (except) =>
   features.map((name) => ({

@@ -16,7 +16,6 @@ import {
   type CompanyWithGroups,
   type RecipientGroupRow,
 } from './clients';
-import type { ClubsRepositoryApi } from './communities';
 import { shouldReportError } from './core/errors';
 import { apiTokenManager, apiV3, apiV4, apiV5 } from './core/http';
 import { Linking } from './core/linking';
@@ -27,6 +26,7 @@ import {
   AuthenticationRepository,
   ChatRepository,
   ClientsRepository,
+  ClubsRepository,
   CoachRepository,
   CommonRepository,
   GroupsRepository,
@@ -35,7 +35,7 @@ import {
   NewScheduledMessagingRepository,
   PatientRepository,
 } from './core/repositories';
-import { createFlowErrorReportingMiddleware, notInThisBuild, RootStore } from './core/rootStore';
+import { createFlowErrorReportingMiddleware, RootStore } from './core/rootStore';
 import type { RootStoreInstance, StoreEnvironment } from './core/rootStore';
 import { createSettingsStore } from './core/settings/SettingsStore';
 import { LocalStorageProvider } from './core/storage';
@@ -224,7 +224,7 @@ export const storeEnvironment: StoreEnvironment = {
   getNavigation,
   Amplitude: analytics,
   userType: 'coach',
-  clubsRepository: notInThisBuild<ClubsRepositoryApi>('clubsRepository'),
+  clubsRepository: new ClubsRepository({ apiV5, context: 'coaches', pusherListener }),
   getBranding: () => ({ leaderboardLength: 20 }),
   getCurrentUser: () => root?.coachProfile,
   apiTokenManager,

@@ -5,6 +5,7 @@ import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
 import { ClientsFilterModal, ClientsTabScreen } from '../clients';
+import { CommunitiesTabScreen, socialScreensIndex } from '../communities';
 import type {
   CoachStackParamList,
   CoachTabParamList,
@@ -42,8 +43,9 @@ export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
 export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
   // "Conversation": not built yet.
   { name: coach.settingsDetail, component: SettingsDetailScreen },
-  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeed", "ClubSocialFeedReply",
-  // "ClubSocialFeedLeaderboard": not built yet.
+  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeedReply": not built yet.
+  { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },
+  { name: commonNavigationRoutes.clubs.leaderboard, component: socialScreensIndex.LeaderboardScreen },
   { name: commonNavigationRoutes.showFullscreenImage, component: FullscreenImageModal },
   { name: commonNavigationRoutes.showFullscreenVideo, component: VideoPlayerModal },
   { name: commonNavigationRoutes.changePassword, component: ChangePasswordModal },
@@ -54,9 +56,10 @@ export type TabEntry = RouteEntry<keyof CoachTabParamList> & {
   icon: 'clients' | 'messages' | 'social' | 'settings';
 };
 
-/** The coach tabs in the bar's order; "Social" joins when its screen exists. */
+/** The coach tabs in the bar's order. */
 export const tabRoutes: TabEntry[] = [
   { name: coach.clientsTab, title: 'Clients', icon: 'clients', component: ClientsTabScreen },
   { name: coach.messagesTab, title: 'Messages', icon: 'messages', component: MessagesTabScreen },
+  { name: coach.socialTab, title: 'Communities', icon: 'social', component: CommunitiesTabScreen },
   { name: coach.settingsTab, title: 'Settings', icon: 'settings', component: SettingsTabScreen },
 ];

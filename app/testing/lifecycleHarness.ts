@@ -17,7 +17,7 @@ import { notInThisBuild } from '../core/rootStore/standIn';
 import type { GroupsRepository } from '../clients/repositories/GroupsRepository';
 import { LogRepository } from '../clients/repositories/LogRepository';
 import { PatientRepository } from '../clients/repositories/PatientRepository';
-import type { ClubSnapshot } from '../communities/stores/SocialStore';
+import { ClubsRepository } from '../communities/repositories/ClubsRepository';
 import type { ChatRepository } from '../conversations/repositories/ChatRepository';
 import type { NewScheduledMessagingRepository } from '../messaging/repositories/NewScheduledMessagingRepository';
 
@@ -26,7 +26,6 @@ export interface HarnessOptions {
   pusher?: { key: string; host: string; port: number };
   storedToken?: string;
   os?: string;
-  clubs?: () => Promise<ClubSnapshot[]>;
 }
 
 export function createHarness(options: HarnessOptions) {
@@ -158,7 +157,7 @@ export function createHarness(options: HarnessOptions) {
     getNavigation: async () => ({ navigate: jest.fn(), goBack: jest.fn() }),
     Amplitude,
     userType: 'coach',
-    clubsRepository: { getClubs: options.clubs ?? (async () => []) },
+    clubsRepository: new ClubsRepository({ apiV5, context: 'coaches', pusherListener }),
     getBranding: () => ({ leaderboardLength: 20 }),
     getCurrentUser: () => root.coachProfile,
     apiTokenManager,

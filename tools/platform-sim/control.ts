@@ -5,6 +5,7 @@ import { idParam, json, matchPattern, normalisePath, route, type Route, type Sim
 import { emitClubComment, emitMessageSent, emitNewMessage, emitUserAdded, emitUserRemoved } from './events';
 import { HttpError, notFound, unprocessable } from './http';
 import type { DeliveredEvent } from './pusher';
+import { memberComment, type MemberCommentInput } from './routes/clubs';
 import type { Client } from './state';
 
 export interface FaultRule {
@@ -196,6 +197,11 @@ export class SimControl {
     return emitClubComment(this.sim, clubId, commentId ?? this.sim.state.nextId());
   }
 
+  /** A club member posts, or replies to a post, in the club's forum. */
+  clubMemberComment(clubId: number, input: MemberCommentInput) {
+    return memberComment(this.sim, clubId, input);
+  }
+
   requests(): RequestLogEntry[] {
     return [...this.requestLog];
   }
@@ -320,7 +326,16 @@ export function controlRoutes(control: SimControl): Route[] {
     }),
     post('/__control/clubs/:id/comments', async (ctx) => {
       const v = await body(ctx);
-      return json(control.clubComment(idParam(ctx), num(v.comment_id)));
+      if (v.text === undefined && v.image_id === undefined) {
+        return json(control.clubComment(idParam(ctx), num(v.comment_id)));
+      }
+      const input = {
+        memberId: num(v.member_id),
+        text: typeof v.text === 'string' ? v.text : undefined,
+        imageId: num(v.image_id),
+        parentId: num(v.parent_id),
+      };
+      return json(control.clubMemberComment(idParam(ctx), input), 201);
     }),
     route('GET', '/__control/requests', () => json(control.requests()), { auth: false }),
     route('GET', '/__control/events', () => json(control.events()), { auth: false }),

@@ -66,11 +66,12 @@ export async function buildFormData(parts: readonly FormPart[], web: boolean = i
 /** The header of a multipart body; the platform adds the boundary (a browser sets the whole header itself). */
 export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;
 
-/** Posts the parts, in their order, as one multipart body. */
+/** Posts the parts, in their order, as one multipart body; `headers` go with the request's own. */
 export async function postMultipart(
   client: Pick<AxiosInstance, 'post'>,
   path: string,
   parts: readonly FormPart[],
+  headers: Readonly<Record<string, string>> = {},
 ): Promise<AxiosResponse> {
-  return client.post(path, await buildFormData(parts), { headers: { ...MULTIPART_HEADERS } });
+  return client.post(path, await buildFormData(parts), { headers: { ...headers, ...MULTIPART_HEADERS } });
 }

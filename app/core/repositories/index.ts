@@ -16,3 +16,4 @@ export { ClientsRepository } from '../../clients/repositories/ClientsRepository'
 export { GroupsRepository } from '../../clients/repositories/GroupsRepository';
 export { LogRepository } from '../../clients/repositories/LogRepository';
 export { PatientRepository } from '../../clients/repositories/PatientRepository';
+export { ClubsRepository } from '../../communities/repositories/ClubsRepository';

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { CoachRow } from './account';
 import type { ConversationRow } from './chat';
+import type { ForumsFixture } from './clubs';
 import type { UploadRow } from './files';
 import type { MessageRow } from './messages';
 import type { ClientRow, ClubRow, CompanyRow } from './people';
@@ -20,6 +21,7 @@ export interface Fixture {
   messages: MessageRow[];
   /** Profiles, trackers, logs and program cards; `progress.json` when left out. */
   progress?: ProgressFixture;
+  club_forums: ForumsFixture;
 }
 
 export function loadFixture(file = path.join(__dirname, '..', 'fixture.json')): Fixture {

@@ -11,6 +11,7 @@ import {
   type Session,
 } from './account';
 import { conversationSummary, seedConversations, type ChatMessage } from './chat';
+import { seedForums, type Forums } from './clubs';
 import { fileUrl, meetingRecord, seedUploads, uploadRecord, type Meeting, type Upload } from './files';
 import type { Fixture, SeedContext } from './fixture';
 import {
@@ -40,6 +41,7 @@ import { formatWall, parseWall, seconds } from '../time';
 
 export type { Coach, PushToken, Session } from './account';
 export type { ChatMessage } from './chat';
+export { commentRecord, personOf, postsOf, type ClubComment, type Forum, type Leaderboard } from './clubs';
 export { FILES_DIR, type Meeting, type Upload } from './files';
 export { loadFixture, type Fixture } from './fixture';
 export { recurrenceOf, type BroadcastMessage, type RecipientRef } from './messages';
@@ -59,6 +61,7 @@ export class SimState {
   pushTokens: PushToken[] = [];
   sessions = new Map<string, Session>();
   progress!: ProgressData;
+  forums: Forums = { users: [], forums: [], comments: [] };
   private seq = 1000;
 
   constructor(
@@ -94,6 +97,7 @@ export class SimState {
     );
     this.progress = seedProgress(f.progress, seed, (id) => this.uploadRecord(id));
     this.messages = seedMessages(f.messages, seed, (coachId) => this.createMeeting(coachId));
+    this.forums = seedForums(f.club_forums, seed, this.coaches[0].id, () => this.nextId());
   }
 
   createMeeting(coachId: number): Meeting {
