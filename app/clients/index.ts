@@ -1,6 +1,6 @@
 // Clients' crossings: what the entry and core use of it. Everything else stays inside.
 
-export { ClientsFilterModal, ClientsTabScreen } from './screens';
+export { ClientProfileTab, ClientsFilterModal, ClientsTabScreen, ProgramCardDetailScreen } from './screens';
 export { ClientsStore } from './stores/ClientsStore';
 export type { ClientsPreferenceStorage } from './stores/ClientsStore';
 export { useClientsStore } from './stores/useClientsStore';
