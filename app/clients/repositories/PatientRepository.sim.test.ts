@@ -41,7 +41,7 @@ test('the profile, then the trackers of the device’s day with the log before i
     name: 'Ava Morgan',
     email: 'ava.morgan@clients.ploxa.test',
     ploxaFactor: '76.2',
-    height: 65,
+    height: 70,
     gender: 'female',
     useMetricUnits: false,
     birthday: '1990-04-12',

@@ -89,8 +89,9 @@ export const ProgramCardDetailScreen = observer(function ProgramCardDetailScreen
     <ScreenFirstLoadWrapper
       testID="cardDetail.frame"
       state={loadState}
-      // After a failed load the page's own placeholder shows, with its Back pill.
-      hasData={programEvent !== null || !!loadState?.isFailed}
+      // The frame stands in only while the first load runs: after a failure, or with nothing loading, the page's
+      // own placeholder shows, with its Back pill.
+      hasData={programEvent !== null || !loadState?.isPending}
     >
       <ProgramCardDetail
         programEvent={programEvent}

@@ -170,15 +170,26 @@ export const ProgramCardComponentView = observer(function ProgramCardComponentVi
     }
   }
   if (drawn === null) return null;
-  if (transitionType === 'fade') return <FadeInView key={component.id}>{drawn}</FadeInView>;
+  const frame = `${testID}.frame`;
+  if (transitionType === 'fade') {
+    return (
+      <FadeInView key={component.id} testID={frame}>
+        {drawn}
+      </FadeInView>
+    );
+  }
   if (transitionType === 'shared') {
     return (
-      <SharedElement key={component.id} id={`${programEvent.id}.${component.id}`}>
+      <SharedElement key={component.id} id={`${programEvent.id}.${component.id}`} testID={frame}>
         {drawn}
       </SharedElement>
     );
   }
-  return <View key={component.id}>{drawn}</View>;
+  return (
+    <View key={component.id} testID={frame}>
+      {drawn}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -2,10 +2,30 @@
 // names); mail addresses and other schemes stay plain text.
 import { LinkifyIt } from 'linkify-it';
 
+// A bare domain name counts when its top-level domain is a known one: the detector's own list (the classic and
+// every two-letter one) with the newer names that coaches' links use, and the reserved test domain.
+const moreTopLevelDomains = [
+  'app',
+  'blog',
+  'club',
+  'coach',
+  'dev',
+  'fitness',
+  'health',
+  'life',
+  'online',
+  'site',
+  'store',
+  'tech',
+  'test',
+  'world',
+];
+
 const webAddresses = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: false, fuzzyIP: false })
   .add('mailto:', null)
   .add('ftp:', null)
-  .add('//', null);
+  .add('//', null)
+  .tlds(moreTopLevelDomains, true);
 
 export type TextRun = { text: string; address?: string };
 
