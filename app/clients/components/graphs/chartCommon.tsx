@@ -1,0 +1,365 @@
+// What the bar, min-max, calories and multi-line charts share: their common inputs and defaults, the frame
+// that holds the drawing and the touch layer, the x-axis labels and the tooltip over the selected day.
+import React, { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { graphDefaults } from './graphDefaults';
+import { columnCentre, GraphLayout, type ColumnGeometry } from './GraphLayout';
+import { GraphTouchLayer } from './GraphTouchLayer';
+import type {
+  DateFormatter,
+  GraphDate,
+  GraphEdge,
+  GraphPoint,
+  NumberFormatter,
+  SvgKit,
+  XAxisLabelType,
+  YAxisLineSettings,
+} from './types';
+
+/** The inputs every chart takes; all but the data, the size, the kit and the colour have defaults. */
+export interface ChartProps<V, E = unknown> {
+  data: readonly GraphPoint<V>[];
+  /** The nearest value after the days drawn. */
+  head?: GraphEdge<E>;
+  /** The nearest value before the days drawn. */
+  tail?: GraphEdge<E>;
+  width: number;
+  height: number;
+  svg: SvgKit;
+  color: string;
+  timeframe?: string;
+  selectedDate?: GraphDate | null;
+  /** A touch or drag over a day. */
+  onHoverOverDate?: (date: GraphDate) => void;
+  /** A touch coming down on a day. */
+  onPressDate?: (date: GraphDate) => void;
+  unselectedDateOpacity?: number;
+  greenTarget?: number | null;
+  yellowTarget?: number | null;
+  /** Handed through by the tracker graph; the charts do not read them. */
+  tracker?: unknown;
+  useMetricUnits?: boolean;
+  xAxisLabelType?: XAxisLabelType;
+  xAxisLabelSpace?: number;
+  paddingLeft?: number;
+  paddingRight?: number;
+  paddingTop?: number;
+  paddingBottom?: number;
+  selectionBoxFillColor?: string;
+  selectionBoxStrokeColor?: string;
+  selectionBoxCornerRadius?: number;
+  showMidpointLines?: boolean;
+  yAxisLineProps?: YAxisLineSettings;
+  axisMarkerFontSize?: number;
+  axisMarkerDescenderHeight?: number;
+  /** The colour of the y-axis labels. */
+  axisMarkerTextColor?: string;
+  /** The colour of the x-axis labels and the selected day's dash. */
+  xAxisMarkerTextColor?: string;
+  /** The least room kept at each side for the y-axis labels: the axis lines start and end no nearer the edge. */
+  graphLeftMinOffset?: number;
+  graphRightMinOffset?: number;
+  /** The width a tooltip value takes. */
+  getToolTipValueWidth?: (value: number) => number;
+  formatToolTipValue?: NumberFormatter;
+  formatToolTipUnits?: NumberFormatter;
+  formatYAxisValue?: NumberFormatter;
+  formatDateAsWeekday?: DateFormatter;
+  formatDateAsDayOfMonth?: DateFormatter;
+  formatDateAsMonth?: DateFormatter;
+  toolTipValueFontSize?: number;
+  toolTipUnitsFontSize?: number;
+  toolTipValueTextColor?: string;
+  minTooltipPlusStemHeight?: number;
+  testID?: string;
+}
+
+const noUnits: NumberFormatter = () => '';
+
+/** A chart's inputs with every default filled in. */
+export function chartSettings<V, E>(props: ChartProps<V, E>, defaultLeftMinOffset = 0) {
+  return {
+    unselectedDateOpacity: props.unselectedDateOpacity ?? 1,
+    xAxisLabelType: props.xAxisLabelType ?? 'none',
+    paddingLeft: props.paddingLeft ?? 16,
+    paddingRight: props.paddingRight ?? 16,
+    paddingTop: props.paddingTop ?? 16,
+    paddingBottom: props.paddingBottom ?? 16,
+    selectionBoxFillColor: props.selectionBoxFillColor ?? 'white',
+    selectionBoxStrokeColor: props.selectionBoxStrokeColor ?? graphDefaults.axisMarkerTextColor,
+    selectionBoxCornerRadius: props.selectionBoxCornerRadius ?? 5,
+    showMidpointLines: props.showMidpointLines ?? false,
+    yAxisLineProps: props.yAxisLineProps ?? {},
+    axisMarkerFontSize: props.axisMarkerFontSize ?? graphDefaults.axisMarkerFontSize,
+    axisMarkerDescenderHeight: props.axisMarkerDescenderHeight ?? graphDefaults.axisMarkerDescenderHeight,
+    axisMarkerTextColor: props.axisMarkerTextColor ?? graphDefaults.axisMarkerTextColor,
+    xAxisMarkerTextColor: props.xAxisMarkerTextColor ?? graphDefaults.xAxisMarkerTextColor,
+    graphLeftMinOffset: props.graphLeftMinOffset ?? defaultLeftMinOffset,
+    graphRightMinOffset: props.graphRightMinOffset ?? 0,
+    formatToolTipValue: props.formatToolTipValue ?? graphDefaults.formatToolTipValue,
+    formatToolTipUnits: props.formatToolTipUnits ?? noUnits,
+    formatYAxisValue: props.formatYAxisValue ?? graphDefaults.formatYAxisValue,
+    formatDateAsWeekday: props.formatDateAsWeekday ?? graphDefaults.formatDateAsWeekday,
+    formatDateAsDayOfMonth: props.formatDateAsDayOfMonth ?? graphDefaults.formatDateAsDayOfMonth,
+    formatDateAsMonth: props.formatDateAsMonth ?? graphDefaults.formatDateAsMonth,
+    toolTipValueFontSize: props.toolTipValueFontSize ?? graphDefaults.toolTipValueFontSize,
+    toolTipUnitsFontSize: props.toolTipUnitsFontSize ?? graphDefaults.toolTipUnitsFontSize,
+    toolTipValueTextColor: props.toolTipValueTextColor ?? graphDefaults.toolTipValueTextColor,
+    minTooltipPlusStemHeight: props.minTooltipPlusStemHeight ?? graphDefaults.minTooltipPlusStemHeight,
+  };
+}
+
+export type ChartSettings = ReturnType<typeof chartSettings>;
+
+/** Where a chart's own y-axis lines start and end, from the left and right edges. */
+export function axisLineOffsets(settings: ChartSettings) {
+  return {
+    fixedLeftOffset: Math.max(settings.paddingLeft, settings.graphLeftMinOffset),
+    fixedRightOffset: Math.max(settings.paddingRight, settings.graphRightMinOffset),
+  };
+}
+
+/** A size that can be drawn: a finite number of at least 0. */
+export const drawableSize = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
+
+/** The column geometry of a chart. */
+export function chartGeometry(
+  count: number,
+  width: number,
+  height: number,
+  settings: ChartSettings,
+): ColumnGeometry {
+  return GraphLayout.getCommonSpacingProps({
+    numDates: count,
+    paddingLeft: settings.paddingLeft,
+    paddingRight: settings.paddingRight,
+    paddingTop: settings.paddingTop,
+    paddingBottom: settings.paddingBottom,
+    graphWidth: width,
+    graphHeight: height,
+    axisMarkerFontSize: settings.axisMarkerFontSize,
+    axisMarkerDescenderHeight: settings.axisMarkerDescenderHeight,
+  });
+}
+
+/** The position of the day dated `date`, or −1 without a date or when no day matches. */
+export function indexOfDate(
+  data: readonly GraphPoint<unknown>[],
+  date: GraphDate | null | undefined,
+): number {
+  if (!date) return -1;
+  return data.findIndex((point) => point.date === date);
+}
+
+/** The drawing area with the touch layer over it; touched columns are reported as their days' dates. */
+export function ChartFrame({
+  width,
+  height,
+  svg,
+  geometry,
+  data,
+  onHoverOverDate,
+  onPressDate,
+  testID,
+  children,
+}: {
+  width: number;
+  height: number;
+  svg: SvgKit;
+  geometry: ColumnGeometry;
+  data: readonly GraphPoint<unknown>[];
+  onHoverOverDate?: (date: GraphDate) => void;
+  onPressDate?: (date: GraphDate) => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const count = data.length;
+  const dateAt = (index: number) => (index >= 0 && index < count ? data[index].date : null);
+  const touchable = (onHoverOverDate || onPressDate) && Number.isFinite(geometry.columnWidth);
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <svg.Svg width={width} height={height}>
+        {children}
+      </svg.Svg>
+      {touchable ? (
+        <GraphTouchLayer
+          testID={`${testID}.touch`}
+          width={width}
+          height={height}
+          graphStartingXPos={geometry.dataMarkerStartX}
+          graphDataPointColumnWidth={geometry.columnWidth}
+          numDataPoints={count}
+          onHoverOverIndex={(index) => {
+            const date = dateAt(index);
+            if (date !== null) onHoverOverDate?.(date);
+          }}
+          onPressIndex={(index) => {
+            const date = dateAt(index);
+            if (date !== null) onPressDate?.(date);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The text of the x-axis label of day `index`, or nothing. */
+export function columnLabel(
+  type: XAxisLabelType,
+  date: GraphDate,
+  index: number,
+  formatters: { weekday: DateFormatter; dayOfMonth: DateFormatter; month: DateFormatter },
+): string {
+  switch (type) {
+    case 'weekdays':
+      return formatters.weekday(date);
+    case 'everyXDays':
+      return index % 4 === 0 ? formatters.dayOfMonth(date) : '';
+    case 'everyMonth':
+      return index === 0 || date.endsWith('-01') ? formatters.month(date) : '';
+    default:
+      return '';
+  }
+}
+
+/** The x-axis labels under the columns. */
+export function ColumnLabels({
+  data,
+  geometry,
+  settings,
+  svg,
+}: {
+  data: readonly GraphPoint<unknown>[];
+  geometry: ColumnGeometry;
+  settings: ChartSettings;
+  svg: SvgKit;
+}) {
+  const { xAxisLabelType, formatDateAsWeekday, formatDateAsDayOfMonth, formatDateAsMonth } = settings;
+  const labels = useMemo(
+    () =>
+      data.map((point, index) =>
+        columnLabel(xAxisLabelType, point.date, index, {
+          weekday: formatDateAsWeekday,
+          dayOfMonth: formatDateAsDayOfMonth,
+          month: formatDateAsMonth,
+        }),
+      ),
+    [data, xAxisLabelType, formatDateAsWeekday, formatDateAsDayOfMonth, formatDateAsMonth],
+  );
+  const { G, Text } = svg;
+  const y = geometry.xAxisCaptionY;
+  if (!Number.isFinite(y)) return null;
+  return (
+    <G testID="graph.xLabels">
+      {labels.map((label, index) => {
+        const x = columnCentre(geometry, index);
+        if (!label || !Number.isFinite(x)) return null;
+        return (
+          <Text
+            key={data[index].date}
+            testID={`graph.xLabel.${index}`}
+            x={x}
+            y={y}
+            textAnchor="middle"
+            fontWeight="bold"
+            fontSize={settings.axisMarkerFontSize}
+            fill={settings.xAxisMarkerTextColor}
+          >
+            {label}
+          </Text>
+        );
+      })}
+    </G>
+  );
+}
+
+const TOOLTIP_PADDING = 6;
+const TOOLTIP_GAP = 3;
+
+/** The height of the tooltip's bubble. */
+export const tooltipHeight = (settings: ChartSettings) => settings.toolTipValueFontSize + 8;
+
+/** The width of one tooltip value: the caller's rule, or an estimate from the font size. */
+export function tooltipValueWidth(
+  value: number,
+  text: string,
+  settings: ChartSettings,
+  getToolTipValueWidth: ((value: number) => number) | undefined,
+): number {
+  const given = getToolTipValueWidth?.(value);
+  return typeof given === 'number' && Number.isFinite(given) && given >= 0
+    ? given
+    : text.length * settings.toolTipValueFontSize * 0.6;
+}
+
+/**
+ * The selected day's value in a bubble of the chart's colour, centred over `centreX` and kept inside the chart,
+ * with a stem down (or up) to `anchorY`.
+ */
+export function GraphTooltip({
+  svg,
+  settings,
+  color,
+  chartWidth,
+  centreX,
+  top,
+  anchorY,
+  valueText,
+  valueWidth,
+  unitsText,
+}: {
+  svg: SvgKit;
+  settings: ChartSettings;
+  color: string;
+  chartWidth: number;
+  centreX: number;
+  top: number;
+  anchorY?: number;
+  valueText: string;
+  valueWidth: number;
+  unitsText: string;
+}) {
+  const { G, Line, Rect, Text } = svg;
+  const bubbleHeight = tooltipHeight(settings);
+  const unitsWidth = unitsText ? unitsText.length * settings.toolTipUnitsFontSize * 0.6 + TOOLTIP_GAP : 0;
+  const bubbleWidth = valueWidth + unitsWidth + 2 * TOOLTIP_PADDING;
+  // The bubble stays inside the chart, however near the edge its day lies.
+  const left = Math.max(0, Math.min(centreX - bubbleWidth / 2, chartWidth - bubbleWidth));
+  const middle = top + bubbleHeight / 2;
+  if (!valueText || ![centreX, top, left, bubbleWidth].every(Number.isFinite)) return null;
+  const stemFrom = anchorY !== undefined && anchorY < top ? top : top + bubbleHeight;
+  return (
+    <G testID="graph.tooltip">
+      {anchorY !== undefined && Number.isFinite(anchorY) ? (
+        <Line x1={centreX} y1={stemFrom} x2={centreX} y2={anchorY} stroke={color} strokeWidth={1} />
+      ) : null}
+      <Rect x={left} y={top} width={bubbleWidth} height={bubbleHeight} rx={4} ry={4} fill={color} />
+      <Text
+        testID="graph.tooltip.value"
+        x={left + TOOLTIP_PADDING}
+        y={middle}
+        textAnchor="start"
+        alignmentBaseline="middle"
+        fontWeight="bold"
+        fontSize={settings.toolTipValueFontSize}
+        fill={settings.toolTipValueTextColor}
+      >
+        {valueText}
+      </Text>
+      {unitsText ? (
+        <Text
+          testID="graph.tooltip.units"
+          x={left + TOOLTIP_PADDING + valueWidth + TOOLTIP_GAP}
+          y={middle}
+          textAnchor="start"
+          alignmentBaseline="middle"
+          fontSize={settings.toolTipUnitsFontSize}
+          fill={settings.toolTipValueTextColor}
+        >
+          {unitsText}
+        </Text>
+      ) : null}
+    </G>
+  );
+}
