@@ -54,12 +54,16 @@ export function ringPoint(r: number, degrees: number) {
   return { x: r * Math.cos(radians), y: r * Math.sin(radians) };
 }
 
+/** A coordinate for a path's text: four decimals are finer than any screen. */
+export const pathNumber = (value: number) => String(Math.round(value * 10_000) / 10_000);
+
 /** The arc of a share from `start` to `end` degrees, drawn from its end back to its start. */
 export function arcPath(r: number, start: number, end: number): string {
   const from = ringPoint(r, end);
   const to = ringPoint(r, start);
   const large = end - start > 180 ? 1 : 0;
-  return `M ${from.x} ${from.y} A ${r} ${r} 0 ${large} 0 ${to.x} ${to.y}`;
+  const n = pathNumber;
+  return `M ${n(from.x)} ${n(from.y)} A ${n(r)} ${n(r)} 0 ${large} 0 ${n(to.x)} ${n(to.y)}`;
 }
 
 /** A share's label: the answer cut to fit (with "..." inside the length), then its rounded percentage. */

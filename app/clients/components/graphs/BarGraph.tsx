@@ -92,7 +92,7 @@ export function ZeroBasedAxisLines({
   if (!(top > 0)) return null;
   const marks = targets.length ? targets : settings.showMidpointLines ? [top, top / 2] : [top];
   return (
-    <svg.G y={band.top}>
+    <svg.G testID="graph.yAxisLines" y={band.top}>
       {marks.map((mark, index) => (
         <YAxisLine
           key={`${index}:${mark}`}

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { graphDefaults } from './graphDefaults';
-import { ringPoint } from './AnswerDonut';
+import { pathNumber as n, ringPoint } from './AnswerDonut';
 import type { DateFormatter, GraphDate, SvgKit } from './types';
 
 export interface RingSegment {
@@ -31,7 +31,7 @@ export function ringArcs(count: number, r: number, cx: number, cy: number): stri
     const from = ringPoint(r, start);
     const to = ringPoint(r, end);
     const large = end - start > 180 ? 1 : 0;
-    return `M ${cx + from.x} ${cy + from.y} A ${r} ${r} 0 ${large} 1 ${cx + to.x} ${cy + to.y}`;
+    return `M ${n(cx + from.x)} ${n(cy + from.y)} A ${n(r)} ${n(r)} 0 ${large} 1 ${n(cx + to.x)} ${n(cy + to.y)}`;
   });
 }
 

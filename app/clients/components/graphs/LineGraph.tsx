@@ -108,7 +108,7 @@ export function LineGraph(props: LineGraphProps) {
 
   const axisLines =
     yAxisLineMode === 'lowMidHigh' && range ? (
-      <svg.G y={dataMarkerStartY} testID="graph.line.axisLines">
+      <svg.G y={dataMarkerStartY} testID="graph.yAxisLines">
         {[range.min, (range.min + range.max) / 2, range.max].map((target, index) => (
           <YAxisLine
             key={index}

@@ -185,7 +185,7 @@ export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
         dataMarkerStartY={geometry.dataMarkerStartY}
       />
       {range ? (
-        <svg.G y={band.top}>
+        <svg.G testID="graph.yAxisLines" y={band.top}>
           {[range.min, (range.min + range.max) / 2, range.max].map((mark, index) => (
             <YAxisLine
               key={index}

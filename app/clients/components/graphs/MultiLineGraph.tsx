@@ -274,7 +274,7 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
     const offsets = axisLineOffsets(settings);
     const marks = [range.min, (range.min + range.max) / 2, range.max];
     return (
-      <svg.G y={geometry.dataMarkerStartY}>
+      <svg.G testID="graph.yAxisLines" y={geometry.dataMarkerStartY}>
         {marks.map((mark, index) => (
           <YAxisLine
             key={index}

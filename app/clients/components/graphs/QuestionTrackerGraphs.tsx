@@ -246,7 +246,7 @@ export function MultipleChoiceQuestionTrackerGraph(props: MultipleChoiceQuestion
           highlightOffsetFromTop={geometry.maxBarHeight - columnHighlightHeight}
         />
         {Number.isFinite(diameter) && Number.isFinite(donutY) ? (
-          <svg.G x={layout.width / 2} y={donutY}>
+          <svg.G testID="graph.donut.origin" x={layout.width / 2} y={donutY}>
             <AnswerDonut
               data={data}
               trackerColor={trackerColor}
