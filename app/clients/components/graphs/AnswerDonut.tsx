@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { makeAnswerColorMapper } from './answerColors';
+import { pathNumber } from './format';
 import { isAnswered } from './QuestionDotTimeline';
 import type { GraphPoint, SvgKit } from './types';
 
@@ -53,9 +54,6 @@ export function ringPoint(r: number, degrees: number) {
   const radians = ((degrees - 90) * Math.PI) / 180;
   return { x: r * Math.cos(radians), y: r * Math.sin(radians) };
 }
-
-/** A coordinate for a path's text: four decimals are finer than any screen. */
-export const pathNumber = (value: number) => String(Math.round(value * 10_000) / 10_000);
 
 /** The arc of a share from `start` to `end` degrees, drawn from its end back to its start. */
 export function arcPath(r: number, start: number, end: number): string {

@@ -1,10 +1,9 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { Rect } from 'react-native-svg';
 
 import { BarGraph } from './BarGraph';
 import { formatNumber } from './format';
-import { days, drawn, element, elements, textOf } from './graphTestHelpers';
+import { days, element, elements, textOf } from './graphTestHelpers';
 import { svgKit } from './svgKit';
 
 // What the tracker detail screen hands a bar graph on a window 375 wide.
@@ -109,9 +108,10 @@ describe('BarGraph', () => {
       y: 1,
       height: 248,
     });
-    expect(element(view, 'graph.bar.0')?.opacity).toBe(0.5);
+    expect(element(view, 'graph.bars')?.opacity).toBe(0.5);
     expect(element(view, 'graph.bar.selected')).toMatchObject({
       opacity: 1,
+      x: element(view, 'graph.bar.1')?.x,
       height: element(view, 'graph.bar.1')?.height,
     });
     expect(textOf(element(view, 'graph.tooltip.value'))).toBe('12,000');
@@ -123,11 +123,8 @@ describe('BarGraph', () => {
 
   test('without a selected day every bar is at full strength and there is no tooltip', () => {
     const view = render(<BarGraph {...detail} data={week} selectedDate="2024-01-01" />);
-    expect(
-      drawn(view, Rect)
-        .filter((rect) => String(rect.testID).startsWith('graph.bar.'))
-        .map((r) => r.opacity),
-    ).toEqual(Array(6).fill(1));
+    expect(element(view, 'graph.bars')?.opacity).toBe(1);
+    expect(element(view, 'graph.bar.selected')).toBeNull();
     expect(element(view, 'graph.tooltip')).toBeNull();
     expect(element(view, 'graph.selection.box')).toBeNull();
   });
@@ -147,6 +144,18 @@ describe('BarGraph', () => {
     const month = days('2024-05-12', 30).map((date) => ({ date, value: 5 }));
     const view = render(<BarGraph {...detail} data={month} />);
     expect(element(view, 'graph.bar.29')?.width).toBeCloseTo(6.1, 6);
+  });
+
+  test('a year of days, too many for a gap between bars, is drawn as one shape of a bar per valued day', () => {
+    const year = days('2023-06-17', 365).map((date, i) => ({ date, value: i % 5 === 0 ? 0 : 1000 + i }));
+    const view = render(<BarGraph {...detail} data={year} selectedDate={year[364].date} />);
+    const shape = element(view, 'graph.bars');
+    const bars = String(shape?.d).split('M').filter(Boolean);
+    expect(bars).toHaveLength(292);
+    expect(shape?.opacity).toBe(0.5);
+    // Each 60 % of its column of 303 / 365.
+    expect(Number(bars[0].split('h')[1].split('v')[0])).toBeCloseTo((303 / 365) * 0.6, 4);
+    expect(element(view, 'graph.bar.selected')).not.toBeNull();
   });
 
   test('a touch and a drag report the days of the columns', () => {

@@ -6,6 +6,7 @@ import {
   chartGeometry,
   chartSettings,
   ColumnLabels,
+  columnLabelProps,
   drawableSize,
   GraphTooltip,
   indexOfDate,
@@ -14,12 +15,13 @@ import {
   type ChartProps,
   type ChartSettings,
 } from './chartCommon';
+import { BarShapes, barWidthOf, isDense, type BarRect } from './barShapes';
 import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
 import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import type { SvgKit } from './types';
-import { YAxisLine } from './YAxisLine';
+import { YAxisLineGroup } from './YAxisLine';
 
 export type BarGraphProps = ChartProps<number>;
 
@@ -47,8 +49,6 @@ export function barScaleTop(values: readonly number[], targets: readonly number[
   return Math.max(0, ...values, ...targets);
 }
 
-export type BarRect = { index: number; x: number; y: number; width: number; height: number };
-
 /** One rectangle per day with a value above 0, scaled so that `top` fills the band. */
 export function barRects(
   values: readonly number[],
@@ -56,8 +56,7 @@ export function barRects(
   band: { top: number; height: number; bottom: number },
   top: number,
 ): BarRect[] {
-  // Columns too narrow for the usual 4 units of gap (a year of days) get bars of 60 % of their width.
-  const width = geometry.barWidth > 0 ? geometry.barWidth : geometry.columnWidth * 0.6;
+  const width = barWidthOf(geometry);
   if (!(top > 0) || !(width > 0)) return [];
   const rects: BarRect[] = [];
   values.forEach((value, index) => {
@@ -92,26 +91,21 @@ export function ZeroBasedAxisLines({
   if (!(top > 0)) return null;
   const marks = targets.length ? targets : settings.showMidpointLines ? [top, top / 2] : [top];
   return (
-    <svg.G testID="graph.yAxisLines" y={band.top}>
-      {marks.map((mark, index) => (
-        <YAxisLine
-          key={`${index}:${mark}`}
-          testID={`graph.yAxisLine.${index}`}
-          target={mark}
-          highestTarget={marks[0]}
-          minValue={0}
-          maxValue={top}
-          drawHeight={band.height}
-          width={width}
-          {...axisLineOffsets(settings)}
-          formatYAxisValue={settings.formatYAxisValue}
-          axisMarkerFontSize={settings.axisMarkerFontSize}
-          axisMarkerTextColor={settings.axisMarkerTextColor}
-          svg={svg}
-          {...settings.yAxisLineProps}
-        />
-      ))}
-    </svg.G>
+    <YAxisLineGroup
+      marks={marks}
+      top={band.top}
+      highestTarget={marks[0]}
+      minValue={0}
+      maxValue={top}
+      drawHeight={band.height}
+      width={width}
+      {...axisLineOffsets(settings)}
+      formatYAxisValue={settings.formatYAxisValue}
+      axisMarkerFontSize={settings.axisMarkerFontSize}
+      axisMarkerTextColor={settings.axisMarkerTextColor}
+      svg={svg}
+      yAxisLineProps={settings.yAxisLineProps}
+    />
   );
 }
 
@@ -128,49 +122,32 @@ export function Baseline({
   svg: SvgKit;
 }) {
   const { fixedLeftOffset, fixedRightOffset } = axisLineOffsets(settings);
-  if (!Number.isFinite(y)) return null;
   return (
-    <svg.Line
-      testID="graph.baseline"
+    <BaselineLine
       x1={fixedLeftOffset}
-      y1={y}
       x2={width - fixedRightOffset}
-      y2={y}
-      stroke={settings.axisMarkerTextColor}
-      strokeWidth={0.5}
+      y={y}
+      color={settings.axisMarkerTextColor}
+      svg={svg}
     />
   );
 }
 
-/** The bars, drawn again only when they or their look change (not when the selection moves). */
-const BarRects = React.memo(function BarRects({
-  rects,
+const BaselineLine = React.memo(function BaselineLine({
+  x1,
+  x2,
+  y,
   color,
-  opacity,
   svg,
 }: {
-  rects: readonly BarRect[];
+  x1: number;
+  x2: number;
+  y: number;
   color: string;
-  opacity: number;
   svg: SvgKit;
 }) {
-  return (
-    <svg.G testID="graph.bars">
-      {rects.map((rect) => (
-        <svg.Rect
-          key={rect.index}
-          testID={`graph.bar.${rect.index}`}
-          x={rect.x}
-          y={rect.y}
-          width={rect.width}
-          height={rect.height}
-          rx={Math.min(rect.width / 2, 3)}
-          fill={color}
-          opacity={opacity}
-        />
-      ))}
-    </svg.G>
-  );
+  if (![x1, x2, y].every(Number.isFinite)) return null;
+  return <svg.Line testID="graph.baseline" x1={x1} y1={y} x2={x2} y2={y} stroke={color} strokeWidth={0.5} />;
 });
 
 /**
@@ -245,7 +222,7 @@ export function BarGraph(props: BarGraphProps) {
         svg={svg}
       />
       <Baseline y={band.bottom} width={width} settings={settings} svg={svg} />
-      <BarRects rects={rects} color={color} opacity={baseOpacity} svg={svg} />
+      <BarShapes rects={rects} color={color} opacity={baseOpacity} dense={isDense(geometry)} svg={svg} />
       {/* The selected day's bar at full strength over its faded copy, so the bars need not be redrawn. */}
       {selectedRect && baseOpacity !== 1 ? (
         <svg.Rect
@@ -259,7 +236,7 @@ export function BarGraph(props: BarGraphProps) {
           opacity={1}
         />
       ) : null}
-      <ColumnLabels data={data} geometry={geometry} settings={settings} svg={svg} />
+      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
       {selectedValue !== null ? (
         <GraphTooltip
           svg={svg}

@@ -6,12 +6,14 @@ import {
   chartGeometry,
   chartSettings,
   ColumnLabels,
+  columnLabelProps,
   drawableSize,
   GraphTooltip,
   indexOfDate,
   tooltipValueWidth,
   type ChartProps,
 } from './chartCommon';
+import { barWidthOf, isDense, rectsPath } from './barShapes';
 import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
@@ -65,7 +67,7 @@ export function caloriesColumns(
   band: { height: number; bottom: number },
   top: number,
 ): CaloriesColumn[] {
-  const width = geometry.barWidth > 0 ? geometry.barWidth : geometry.columnWidth * 0.6;
+  const width = barWidthOf(geometry);
   if (!(top > 0) || !(width > 0)) return [];
   const columns: CaloriesColumn[] = [];
   values.forEach((day, index) => {
@@ -99,13 +101,11 @@ type PartColors = Record<CaloriesSegment['part'], string>;
 function ColumnStack({
   column,
   colors,
-  opacity,
   svg,
   testID,
 }: {
   column: CaloriesColumn;
   colors: PartColors;
-  opacity: number;
   svg: SvgKit;
   testID: string;
 }) {
@@ -120,7 +120,6 @@ function ColumnStack({
           width={column.width}
           height={segment.height}
           fill={colors[segment.part]}
-          opacity={opacity}
         />
       ))}
     </svg.G>
@@ -131,22 +130,41 @@ const Stacks = React.memo(function Stacks({
   columns,
   colors,
   opacity,
+  dense,
   svg,
 }: {
   columns: readonly CaloriesColumn[];
   colors: PartColors;
   opacity: number;
+  dense: boolean;
   svg: SvgKit;
 }) {
+  if (dense) {
+    // Columns too thin to tell apart: one path per part.
+    const parts = (['carbs', 'proteins', 'fats', 'calories'] as const).map((part) => ({
+      part,
+      rects: columns.flatMap((column) =>
+        column.segments
+          .filter((segment) => segment.part === part)
+          .map((segment) => ({ x: column.x, y: segment.y, width: column.width, height: segment.height })),
+      ),
+    }));
+    return (
+      <svg.G testID="graph.bars" opacity={opacity}>
+        {parts.map(({ part, rects }) =>
+          rects.length ? <svg.Path key={part} d={rectsPath(rects)} fill={colors[part]} /> : null,
+        )}
+      </svg.G>
+    );
+  }
   return (
-    <svg.G testID="graph.bars">
+    <svg.G testID="graph.bars" opacity={opacity}>
       {columns.map((column) => (
         <ColumnStack
           key={column.index}
           testID={`graph.bar.${column.index}`}
           column={column}
           colors={colors}
-          opacity={opacity}
           svg={svg}
         />
       ))}
@@ -235,18 +253,12 @@ export function CaloriesGraph(props: CaloriesGraphProps) {
         svg={svg}
       />
       <Baseline y={band.bottom} width={width} settings={settings} svg={svg} />
-      <Stacks columns={columns} colors={colors} opacity={baseOpacity} svg={svg} />
+      <Stacks columns={columns} colors={colors} opacity={baseOpacity} dense={isDense(geometry)} svg={svg} />
       {/* The selected day's bar at full strength over its faded copy, so the bars need not be redrawn. */}
       {selectedColumn && baseOpacity !== 1 ? (
-        <ColumnStack
-          column={selectedColumn}
-          colors={colors}
-          opacity={1}
-          svg={svg}
-          testID="graph.bar.selected"
-        />
+        <ColumnStack column={selectedColumn} colors={colors} svg={svg} testID="graph.bar.selected" />
       ) : null}
-      <ColumnLabels data={data} geometry={geometry} settings={settings} svg={svg} />
+      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
       {selectedCalories !== null ? (
         <GraphTooltip
           svg={svg}

@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { graphDefaults } from './graphDefaults';
-import { pathNumber as n, ringPoint } from './AnswerDonut';
+import { graphFontFamily } from './graphFont';
+import { ringPoint } from './AnswerDonut';
+import { pathNumber as n } from './format';
 import type { DateFormatter, GraphDate, SvgKit } from './types';
 
 export interface RingSegment {
@@ -120,7 +122,7 @@ export function ComplianceCircle({
   const cy = captionHeight + size / 2;
   const { Svg, Text } = svg;
   return (
-    <Svg width={size} height={size + captionHeight}>
+    <Svg width={size} height={size + captionHeight} fontFamily={graphFontFamily}>
       {withDate ? (
         <Text
           x={cx}

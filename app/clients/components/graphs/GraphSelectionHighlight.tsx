@@ -68,7 +68,7 @@ export function GraphSelectionHighlight<V>({
   const dashX = left + columnWidth / 2;
   const { Text } = svg;
   return (
-    <svg.G testID={testID}>
+    <>
       <svg.Rect
         testID={`${testID}.box`}
         x={left}
@@ -95,6 +95,6 @@ export function GraphSelectionHighlight<V>({
           |
         </Text>
       ) : null}
-    </svg.G>
+    </>
   );
 }

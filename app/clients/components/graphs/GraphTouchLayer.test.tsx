@@ -78,3 +78,16 @@ test('without columns a touch presses nothing', () => {
   layer.down(100);
   expect(layer.pressed).toEqual([]);
 });
+
+test('during a drag the pointer moves of the same drag report nothing; after it they hover again', () => {
+  const layer = setUp();
+  layer.down(40);
+  layer.move(59);
+  // The pointer's reading of about the same position falls on the other side of the boundary at 60.
+  layer.pointerMove(61);
+  layer.move(59.5);
+  expect(layer.hovered).toEqual([0]);
+  layer.release();
+  layer.pointerMove(120);
+  expect(layer.hovered).toEqual([0, 2]);
+});

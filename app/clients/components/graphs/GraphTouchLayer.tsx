@@ -35,7 +35,7 @@ function positionOf(event: PositionEvent): number {
  * column is reported once: the last hovered and the last pressed column are remembered (and kept after a touch
  * ends), and the pointer leaving forgets only the hovered one.
  */
-export function GraphTouchLayer({
+export const GraphTouchLayer = React.memo(function GraphTouchLayer({
   width,
   height,
   graphStartingXPos,
@@ -47,6 +47,9 @@ export function GraphTouchLayer({
 }: GraphTouchLayerProps) {
   const hovered = useRef(-1);
   const pressed = useRef(-1);
+  // While a touch or a held button drags, its own moves report the position; the pointer's moves of the same
+  // drag are left out, so that two readings of one position cannot report two columns in turn.
+  const dragging = useRef(false);
 
   const column = (x: number) =>
     columnForPosition(x, graphStartingXPos, graphDataPointColumnWidth, numDataPoints);
@@ -79,18 +82,27 @@ export function GraphTouchLayer({
       // A drag across the graph keeps choosing days instead of handing the touch to a scrolling parent.
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event: GestureResponderEvent) => {
+        dragging.current = true;
         const x = positionOf(event);
         hoverAt(x);
         pressAt(x);
       }}
       onResponderMove={(event: GestureResponderEvent) => hoverAt(event.nativeEvent.locationX)}
-      onPointerMove={(event) => hoverAt((event.nativeEvent as { offsetX?: number }).offsetX ?? NaN)}
+      onResponderRelease={() => {
+        dragging.current = false;
+      }}
+      onResponderTerminate={() => {
+        dragging.current = false;
+      }}
+      onPointerMove={(event) => {
+        if (!dragging.current) hoverAt((event.nativeEvent as { offsetX?: number }).offsetX ?? NaN);
+      }}
       onPointerLeave={() => {
         hovered.current = -1;
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, backgroundColor: 'transparent' },

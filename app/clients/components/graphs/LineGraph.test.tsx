@@ -50,9 +50,9 @@ describe('LineGraph', () => {
     expect(element(view, 'graph.yAxisLines')?.y).toBe(TOP);
     const points = pathPoints(element(view, 'graph.line.0.path')?.d);
     expect(points).toHaveLength(2);
-    expect(points[0][0]).toBeCloseTo(xOf(0), 9);
-    expect(points[0][1]).toBeCloseTo(yOf(150, 141, 161), 9);
-    expect(points[1][1]).toBeCloseTo(yOf(152, 141, 161), 9);
+    expect(points[0][0]).toBeCloseTo(xOf(0), 3);
+    expect(points[0][1]).toBeCloseTo(yOf(150, 141, 161), 3);
+    expect(points[1][1]).toBeCloseTo(yOf(152, 141, 161), 3);
   });
 
   test('body fat in percent: the range 24 to 27 is labelled through the given formatter', () => {
@@ -94,11 +94,11 @@ describe('LineGraph', () => {
     const points = pathPoints(element(view, 'graph.line.0.path')?.d);
     expect(points).toHaveLength(4);
     // The tail sits in column −2: the frame's left edge lies half-way between it and day 1.
-    expect(points[0][0]).toBeCloseTo(36, 9);
-    expect(points[0][1]).toBeCloseTo(yOf(145, 140, 160), 9);
+    expect(points[0][0]).toBeCloseTo(36, 3);
+    expect(points[0][1]).toBeCloseTo(yOf(145, 140, 160), 3);
     // The head sits in column 9: the right edge (after column 6) lies half-way between day 4 and it.
-    expect(points[3][0]).toBeCloseTo(339, 9);
-    expect(points[3][1]).toBeCloseTo(yOf(155, 140, 160), 9);
+    expect(points[3][0]).toBeCloseTo(339, 3);
+    expect(points[3][1]).toBeCloseTo(yOf(155, 140, 160), 3);
     // Only the frame's days get points.
     expect(elements(view, 'graph.line.0.point.').map((p) => p.testID)).toEqual([
       'graph.line.0.point.1',
@@ -135,7 +135,8 @@ describe('LineGraph', () => {
         formatToolTipUnits={() => 'kg'}
       />,
     );
-    expect(element(view, 'graph.line.0.point.0')?.opacity).toBe(0.5);
+    expect(element(view, 'graph.line.0.points')?.opacity).toBe(0.5);
+    expect(element(view, 'graph.line.0.path')?.opacity).toBe(0.5);
     expect(element(view, 'graph.line.0.selected')).toMatchObject({ opacity: 1, cx: xOf(1) });
     expect(textOf(element(view, 'graph.tooltip.value'))).toBe('68.9');
     expect(textOf(element(view, 'graph.tooltip.units'))).toBe('kg');

@@ -6,7 +6,7 @@ import { GraphLayout } from './GraphLayout';
 import { edgeValue, lineGraphRange } from './lineRange';
 import { MultiLineGraph, type MultiLineGraphProps } from './MultiLineGraph';
 import type { GraphEdge, GraphPoint, LineDefinition, NumberFormatter } from './types';
-import { YAxisLine } from './YAxisLine';
+import { YAxisLineGroup } from './YAxisLine';
 
 type PassedOn = Omit<
   MultiLineGraphProps,
@@ -108,28 +108,23 @@ export function LineGraph(props: LineGraphProps) {
 
   const axisLines =
     yAxisLineMode === 'lowMidHigh' && range ? (
-      <svg.G y={dataMarkerStartY} testID="graph.yAxisLines">
-        {[range.min, (range.min + range.max) / 2, range.max].map((target, index) => (
-          <YAxisLine
-            key={index}
-            testID={`graph.yAxisLine.${index}`}
-            target={target}
-            highestTarget={range.max}
-            formatYAxisValue={formatYAxisValue}
-            width={width}
-            axisMarkerFontSize={axisMarkerFontSize}
-            axisMarkerTextColor={axisMarkerTextColor}
-            svg={svg}
-            drawHeight={maxBarHeight}
-            minValue={range.min}
-            maxValue={range.max}
-            fixedLeftOffset={paddingLeft}
-            fixedRightOffset={paddingRight}
-            tipHeight={0}
-            {...yAxisLineProps}
-          />
-        ))}
-      </svg.G>
+      <YAxisLineGroup
+        marks={[range.min, (range.min + range.max) / 2, range.max]}
+        top={dataMarkerStartY}
+        highestTarget={range.max}
+        formatYAxisValue={formatYAxisValue}
+        width={width}
+        axisMarkerFontSize={axisMarkerFontSize}
+        axisMarkerTextColor={axisMarkerTextColor}
+        svg={svg}
+        drawHeight={maxBarHeight}
+        minValue={range.min}
+        maxValue={range.max}
+        fixedLeftOffset={paddingLeft}
+        fixedRightOffset={paddingRight}
+        tipHeight={0}
+        yAxisLineProps={yAxisLineProps}
+      />
     ) : null;
 
   return (

@@ -7,19 +7,21 @@ import {
   chartGeometry,
   chartSettings,
   ColumnLabels,
+  columnLabelProps,
   drawableSize,
   GraphTooltip,
   indexOfDate,
   tooltipValueWidth,
   type ChartProps,
 } from './chartCommon';
+import { BarShapes, barWidthOf, isDense, type BarRect } from './barShapes';
 import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
 import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import { lineGraphRange, type ValueRange } from './lineRange';
-import type { MinMaxValue, SvgKit } from './types';
-import { valueToY, YAxisLine } from './YAxisLine';
+import type { MinMaxValue } from './types';
+import { valueToY, YAxisLineGroup } from './YAxisLine';
 
 export type MinMaxBarGraphProps = ChartProps<MinMaxValue, number>;
 
@@ -32,18 +34,16 @@ export function minMaxOf(value: unknown): MinMaxValue | null {
   return { min: Math.min(min, max), max: Math.max(min, max) };
 }
 
-export type SpanRect = { index: number; x: number; y: number; width: number; height: number };
-
 /** One rounded bar per day with readings, from its lowest to its highest; at least as tall as it is wide. */
 export function spanRects(
   values: readonly (MinMaxValue | null)[],
   geometry: ColumnGeometry,
   band: { top: number; height: number },
   range: ValueRange,
-): SpanRect[] {
-  const width = geometry.barWidth > 0 ? geometry.barWidth : geometry.columnWidth * 0.6;
+): BarRect[] {
+  const width = barWidthOf(geometry);
   if (!(width > 0)) return [];
-  const rects: SpanRect[] = [];
+  const rects: BarRect[] = [];
   values.forEach((value, index) => {
     if (!value) return;
     const top = valueToY(value.max, range.min, range.max, band.top, band.height);
@@ -56,36 +56,6 @@ export function spanRects(
   });
   return rects;
 }
-
-const SpanBars = React.memo(function SpanBars({
-  rects,
-  color,
-  opacity,
-  svg,
-}: {
-  rects: readonly SpanRect[];
-  color: string;
-  opacity: number;
-  svg: SvgKit;
-}) {
-  return (
-    <svg.G testID="graph.bars">
-      {rects.map((rect) => (
-        <svg.Rect
-          key={rect.index}
-          testID={`graph.bar.${rect.index}`}
-          x={rect.x}
-          y={rect.y}
-          width={rect.width}
-          height={rect.height}
-          rx={rect.width / 2}
-          fill={color}
-          opacity={opacity}
-        />
-      ))}
-    </svg.G>
-  );
-});
 
 /**
  * A bar per day from its lowest to its highest reading, in a range that fits the readings (and the nearest
@@ -185,30 +155,25 @@ export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
         dataMarkerStartY={geometry.dataMarkerStartY}
       />
       {range ? (
-        <svg.G testID="graph.yAxisLines" y={band.top}>
-          {[range.min, (range.min + range.max) / 2, range.max].map((mark, index) => (
-            <YAxisLine
-              key={index}
-              testID={`graph.yAxisLine.${index}`}
-              target={mark}
-              highestTarget={range.max}
-              minValue={range.min}
-              maxValue={range.max}
-              drawHeight={band.height}
-              width={width}
-              {...axisLineOffsets(settings)}
-              formatYAxisValue={settings.formatYAxisValue}
-              axisMarkerFontSize={settings.axisMarkerFontSize}
-              axisMarkerTextColor={settings.axisMarkerTextColor}
-              svg={svg}
-              {...settings.yAxisLineProps}
-            />
-          ))}
-        </svg.G>
+        <YAxisLineGroup
+          marks={[range.min, (range.min + range.max) / 2, range.max]}
+          top={band.top}
+          highestTarget={range.max}
+          minValue={range.min}
+          maxValue={range.max}
+          drawHeight={band.height}
+          width={width}
+          {...axisLineOffsets(settings)}
+          formatYAxisValue={settings.formatYAxisValue}
+          axisMarkerFontSize={settings.axisMarkerFontSize}
+          axisMarkerTextColor={settings.axisMarkerTextColor}
+          svg={svg}
+          yAxisLineProps={settings.yAxisLineProps}
+        />
       ) : (
         <Baseline y={band.bottom} width={width} settings={settings} svg={svg} />
       )}
-      <SpanBars rects={rects} color={color} opacity={baseOpacity} svg={svg} />
+      <BarShapes rects={rects} color={color} opacity={baseOpacity} dense={isDense(geometry)} pill svg={svg} />
       {/* The selected day's bar at full strength over its faded copy, so the bars need not be redrawn. */}
       {selectedRect && baseOpacity !== 1 ? (
         <svg.Rect
@@ -222,7 +187,7 @@ export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
           opacity={1}
         />
       ) : null}
-      <ColumnLabels data={data} geometry={geometry} settings={settings} svg={svg} />
+      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
       {tooltip}
     </ChartFrame>
   );

@@ -6,6 +6,7 @@ import {
   chartGeometry,
   chartSettings,
   ColumnLabels,
+  columnLabelProps,
   drawableSize,
   GraphTooltip,
   indexOfDate,
@@ -13,13 +14,13 @@ import {
   tooltipValueWidth,
   type ChartProps,
 } from './chartCommon';
-import { daysBetween, finiteOrNull } from './format';
+import { daysBetween, finiteOrNull, pathNumber } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
 import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import { lineGraphRange, type ValueRange } from './lineRange';
 import type { GraphEdge, GraphPoint, LineDefinition, MultiLineValue, SvgKit } from './types';
-import { valueToY, YAxisLine } from './YAxisLine';
+import { valueToY, YAxisLineGroup } from './YAxisLine';
 
 export interface MultiLineGraphProps extends ChartProps<MultiLineValue, MultiLineValue | number> {
   lineDefinitions: readonly LineDefinition[];
@@ -137,7 +138,9 @@ export function linePath(
 }
 
 const toPathData = (anchors: readonly Anchor[]) =>
-  anchors.map((anchor, index) => `${index ? 'L' : 'M'}${anchor.x} ${anchor.y}`).join(' ');
+  anchors
+    .map((anchor, index) => `${index ? 'L' : 'M'}${pathNumber(anchor.x)} ${pathNumber(anchor.y)}`)
+    .join(' ');
 
 type DrawnLine = ReturnType<typeof linePath>;
 
@@ -161,12 +164,13 @@ const Lines = React.memo(function Lines({
   showPoints: boolean;
   svg: SvgKit;
 }) {
+  // No wrapping groups: every element drawn costs, and a year-long graph is drawn whole at once.
   return (
-    <svg.G testID="graph.lines">
+    <>
       {lines.map((line, lineIndex) => {
         const lineColor = lineDefinitions[lineIndex].color || color;
         return (
-          <svg.G key={lineDefinitions[lineIndex].valuePropName} testID={`graph.line.${lineIndex}`}>
+          <React.Fragment key={lineDefinitions[lineIndex].valuePropName}>
             {line.path.length > 1 ? (
               <svg.Path
                 testID={`graph.line.${lineIndex}.path`}
@@ -179,8 +183,9 @@ const Lines = React.memo(function Lines({
                 opacity={opacity}
               />
             ) : null}
-            {showPoints || line.path.length === 1
-              ? line.points.map((point) => (
+            {showPoints || line.path.length === 1 ? (
+              <svg.G testID={`graph.line.${lineIndex}.points`} opacity={opacity}>
+                {line.points.map((point) => (
                   <svg.Circle
                     key={point.index}
                     testID={`graph.line.${lineIndex}.point.${point.index}`}
@@ -188,14 +193,14 @@ const Lines = React.memo(function Lines({
                     cy={point.y}
                     r={pointRadius}
                     fill={lineColor}
-                    opacity={opacity}
                   />
-                ))
-              : null}
-          </svg.G>
+                ))}
+              </svg.G>
+            ) : null}
+          </React.Fragment>
         );
       })}
-    </svg.G>
+    </>
   );
 });
 
@@ -272,30 +277,24 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
     if (props.alternativeYAxisLines !== undefined) return props.alternativeYAxisLines;
     if (!range) return null;
     const offsets = axisLineOffsets(settings);
-    const marks = [range.min, (range.min + range.max) / 2, range.max];
     return (
-      <svg.G testID="graph.yAxisLines" y={geometry.dataMarkerStartY}>
-        {marks.map((mark, index) => (
-          <YAxisLine
-            key={index}
-            testID={`graph.yAxisLine.${index}`}
-            target={mark}
-            highestTarget={range.max}
-            minValue={range.min}
-            maxValue={range.max}
-            drawHeight={geometry.maxBarHeight}
-            width={width}
-            fixedLeftOffset={props.graphLeftOffset ?? offsets.fixedLeftOffset}
-            fixedRightOffset={props.graphRightOffset ?? offsets.fixedRightOffset}
-            tipHeight={0}
-            formatYAxisValue={settings.formatYAxisValue}
-            axisMarkerFontSize={settings.axisMarkerFontSize}
-            axisMarkerTextColor={settings.axisMarkerTextColor}
-            svg={svg}
-            {...settings.yAxisLineProps}
-          />
-        ))}
-      </svg.G>
+      <YAxisLineGroup
+        marks={[range.min, (range.min + range.max) / 2, range.max]}
+        top={geometry.dataMarkerStartY}
+        highestTarget={range.max}
+        minValue={range.min}
+        maxValue={range.max}
+        drawHeight={geometry.maxBarHeight}
+        width={width}
+        fixedLeftOffset={props.graphLeftOffset ?? offsets.fixedLeftOffset}
+        fixedRightOffset={props.graphRightOffset ?? offsets.fixedRightOffset}
+        tipHeight={0}
+        formatYAxisValue={settings.formatYAxisValue}
+        axisMarkerFontSize={settings.axisMarkerFontSize}
+        axisMarkerTextColor={settings.axisMarkerTextColor}
+        svg={svg}
+        yAxisLineProps={settings.yAxisLineProps}
+      />
     );
   })();
 
@@ -415,7 +414,7 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
             />
           ))
         : null}
-      <ColumnLabels data={data} geometry={geometry} settings={settings} svg={svg} />
+      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
       {tooltip}
       {props.bottomCaptionText ? (
         <svg.Text

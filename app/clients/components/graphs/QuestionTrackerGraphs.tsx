@@ -5,6 +5,7 @@ import { makeAnswerColorMapper, type AnswerColorMapper } from './answerColors';
 import { AnswerDonut } from './AnswerDonut';
 import { drawableSize, indexOfDate } from './chartCommon';
 import { graphDefaults } from './graphDefaults';
+import { graphFontFamily } from './graphFont';
 import { GraphLayout, type ColumnGeometry } from './GraphLayout';
 import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import { GraphTouchLayer } from './GraphTouchLayer';
@@ -202,7 +203,7 @@ export function FreeformQuestionTrackerGraph(props: FreeformQuestionTrackerGraph
   const testID = props.testID ?? 'graph.freeform';
   return (
     <View testID={testID} style={{ width: layout.width, height: layout.height }}>
-      <svg.Svg width={layout.width} height={layout.height}>
+      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
         <Highlight layout={layout} svg={svg} data={data} />
         <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} />
       </svg.Svg>
@@ -237,7 +238,7 @@ export function MultipleChoiceQuestionTrackerGraph(props: MultipleChoiceQuestion
   const testID = props.testID ?? 'graph.multipleChoice';
   return (
     <View testID={testID} style={{ width: layout.width, height: layout.height }}>
-      <svg.Svg width={layout.width} height={layout.height}>
+      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
         <Highlight
           layout={layout}
           svg={svg}

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { sameProps } from './sameProps';
+
 import { graphDefaults } from './graphDefaults';
 import type { NumberFormatter, SvgKit, YAxisLineSettings } from './types';
 
@@ -65,11 +67,22 @@ export function YAxisLine({
   const x2 = width - fixedRightOffset;
   if (y === null || !Number.isFinite(x1) || !Number.isFinite(x2)) return null;
   const label = formatYAxisValue(target);
-  const labelX = reverseLabels ? x2 + axisMarkerIndent : x1 - axisMarkerIndent;
+  // A label too wide for the margin beside the line is written just above the line's end instead.
+  const room = reverseLabels ? width - x2 - axisMarkerIndent : x1 - axisMarkerIndent;
+  const inside = label.length * axisMarkerFontSize * 0.6 > room;
+  const labelX = inside
+    ? reverseLabels
+      ? x2
+      : x1
+    : reverseLabels
+      ? x2 + axisMarkerIndent
+      : x1 - axisMarkerIndent;
+  const labelY = inside ? y - axisMarkerFontSize / 2 - 2 : y - bumpPixels;
+  const anchor = reverseLabels === inside ? 'end' : 'start';
   const solid = highestTarget === undefined || target === highestTarget;
-  const { G, Line, Text } = svg;
+  const { Line, Text } = svg;
   return (
-    <G testID={testID}>
+    <>
       <Line
         testID={`${testID}.line`}
         x1={x1}
@@ -85,8 +98,8 @@ export function YAxisLine({
         <Text
           testID={`${testID}.label`}
           x={labelX}
-          y={y - bumpPixels}
-          textAnchor={reverseLabels ? 'start' : 'end'}
+          y={labelY}
+          textAnchor={anchor}
           alignmentBaseline="middle"
           fontSize={axisMarkerFontSize}
           fill={axisMarkerTextColor}
@@ -94,6 +107,40 @@ export function YAxisLine({
           {label}
         </Text>
       ) : null}
-    </G>
+    </>
   );
 }
+
+export interface YAxisLineGroupProps extends Omit<YAxisLineProps, 'target' | 'testID'> {
+  /** The values marked, one line each. */
+  marks: readonly number[];
+  /** How far the group is moved down. */
+  top: number;
+  /** The caller's label settings, which win over the rest. */
+  yAxisLineProps?: YAxisLineSettings;
+}
+
+/** A group of y-axis lines sharing one range and look; drawn again only when one of them changes. */
+export const YAxisLineGroup = React.memo(function YAxisLineGroup({
+  marks,
+  top,
+  yAxisLineProps,
+  svg,
+  ...shared
+}: YAxisLineGroupProps) {
+  if (!Number.isFinite(top)) return null;
+  return (
+    <svg.G testID="graph.yAxisLines" y={top}>
+      {marks.map((mark, index) => (
+        <YAxisLine
+          key={index}
+          testID={`graph.yAxisLine.${index}`}
+          target={mark}
+          svg={svg}
+          {...shared}
+          {...yAxisLineProps}
+        />
+      ))}
+    </svg.G>
+  );
+}, sameProps);

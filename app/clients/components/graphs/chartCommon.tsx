@@ -1,11 +1,13 @@
 // What the bar, min-max, calories and multi-line charts share: their common inputs and defaults, the frame
 // that holds the drawing and the touch layer, the x-axis labels and the tooltip over the selected day.
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { graphDefaults } from './graphDefaults';
-import { columnCentre, GraphLayout, type ColumnGeometry } from './GraphLayout';
+import { graphFontFamily } from './graphFont';
+import { GraphLayout, type ColumnGeometry } from './GraphLayout';
 import { GraphTouchLayer } from './GraphTouchLayer';
+import { sameProps } from './sameProps';
 import type {
   DateFormatter,
   GraphDate,
@@ -174,12 +176,24 @@ export function ChartFrame({
   testID: string;
   children: ReactNode;
 }) {
-  const count = data.length;
-  const dateAt = (index: number) => (index >= 0 && index < count ? data[index].date : null);
+  // The touch layer keeps the same callbacks for the life of the graph (they read the latest days and
+  // callbacks), so it is not drawn again while a drag moves the selection.
+  const latest = useRef({ data, onHoverOverDate, onPressDate });
+  useLayoutEffect(() => {
+    latest.current = { data, onHoverOverDate, onPressDate };
+  });
+  const onHoverOverIndex = useCallback((index: number) => {
+    const { data: days, onHoverOverDate: report } = latest.current;
+    if (index >= 0 && index < days.length) report?.(days[index].date);
+  }, []);
+  const onPressIndex = useCallback((index: number) => {
+    const { data: days, onPressDate: report } = latest.current;
+    if (index >= 0 && index < days.length) report?.(days[index].date);
+  }, []);
   const touchable = (onHoverOverDate || onPressDate) && Number.isFinite(geometry.columnWidth);
   return (
     <View testID={testID} style={{ width, height }}>
-      <svg.Svg width={width} height={height}>
+      <svg.Svg width={width} height={height} fontFamily={graphFontFamily}>
         {children}
       </svg.Svg>
       {touchable ? (
@@ -189,15 +203,9 @@ export function ChartFrame({
           height={height}
           graphStartingXPos={geometry.dataMarkerStartX}
           graphDataPointColumnWidth={geometry.columnWidth}
-          numDataPoints={count}
-          onHoverOverIndex={(index) => {
-            const date = dateAt(index);
-            if (date !== null) onHoverOverDate?.(date);
-          }}
-          onPressIndex={(index) => {
-            const date = dateAt(index);
-            if (date !== null) onPressDate?.(date);
-          }}
+          numDataPoints={data.length}
+          onHoverOverIndex={onHoverOverIndex}
+          onPressIndex={onPressIndex}
         />
       ) : null}
     </View>
@@ -223,48 +231,79 @@ export function columnLabel(
   }
 }
 
-/** The x-axis labels under the columns. */
-export function ColumnLabels({
-  data,
-  geometry,
-  settings,
-  svg,
-}: {
+export interface ColumnLabelsProps {
   data: readonly GraphPoint<unknown>[];
-  geometry: ColumnGeometry;
-  settings: ChartSettings;
+  xAxisLabelType: XAxisLabelType;
+  formatDateAsWeekday: DateFormatter;
+  formatDateAsDayOfMonth: DateFormatter;
+  formatDateAsMonth: DateFormatter;
+  columnWidth: number;
+  dataMarkerStartX: number;
+  xAxisCaptionY: number;
+  axisMarkerFontSize: number;
+  xAxisMarkerTextColor: string;
   svg: SvgKit;
-}) {
-  const { xAxisLabelType, formatDateAsWeekday, formatDateAsDayOfMonth, formatDateAsMonth } = settings;
-  const labels = useMemo(
-    () =>
-      data.map((point, index) =>
-        columnLabel(xAxisLabelType, point.date, index, {
-          weekday: formatDateAsWeekday,
-          dayOfMonth: formatDateAsDayOfMonth,
-          month: formatDateAsMonth,
-        }),
-      ),
-    [data, xAxisLabelType, formatDateAsWeekday, formatDateAsDayOfMonth, formatDateAsMonth],
-  );
+}
+
+/** The inputs of the x-axis labels of a chart. */
+export function columnLabelProps(
+  data: readonly GraphPoint<unknown>[],
+  geometry: ColumnGeometry,
+  settings: ChartSettings,
+  svg: SvgKit,
+): ColumnLabelsProps {
+  return {
+    data,
+    xAxisLabelType: settings.xAxisLabelType,
+    formatDateAsWeekday: settings.formatDateAsWeekday,
+    formatDateAsDayOfMonth: settings.formatDateAsDayOfMonth,
+    formatDateAsMonth: settings.formatDateAsMonth,
+    columnWidth: geometry.columnWidth,
+    dataMarkerStartX: geometry.dataMarkerStartX,
+    xAxisCaptionY: geometry.xAxisCaptionY,
+    axisMarkerFontSize: settings.axisMarkerFontSize,
+    xAxisMarkerTextColor: settings.xAxisMarkerTextColor,
+    svg,
+  };
+}
+
+/** The x-axis labels under the columns. */
+export const ColumnLabels = React.memo(function ColumnLabels({
+  data,
+  xAxisLabelType,
+  formatDateAsWeekday,
+  formatDateAsDayOfMonth,
+  formatDateAsMonth,
+  columnWidth,
+  dataMarkerStartX,
+  xAxisCaptionY,
+  axisMarkerFontSize,
+  xAxisMarkerTextColor,
+  svg,
+}: ColumnLabelsProps) {
   const { G, Text } = svg;
-  const y = geometry.xAxisCaptionY;
-  if (!Number.isFinite(y)) return null;
+  if (!Number.isFinite(xAxisCaptionY) || xAxisLabelType === 'none') return null;
+  const formatters = {
+    weekday: formatDateAsWeekday,
+    dayOfMonth: formatDateAsDayOfMonth,
+    month: formatDateAsMonth,
+  };
   return (
     <G testID="graph.xLabels">
-      {labels.map((label, index) => {
-        const x = columnCentre(geometry, index);
+      {data.map((point, index) => {
+        const label = columnLabel(xAxisLabelType, point.date, index, formatters);
+        const x = dataMarkerStartX + columnWidth * (index + 0.5);
         if (!label || !Number.isFinite(x)) return null;
         return (
           <Text
-            key={data[index].date}
+            key={point.date}
             testID={`graph.xLabel.${index}`}
             x={x}
-            y={y}
+            y={xAxisCaptionY}
             textAnchor="middle"
             fontWeight="bold"
-            fontSize={settings.axisMarkerFontSize}
-            fill={settings.xAxisMarkerTextColor}
+            fontSize={axisMarkerFontSize}
+            fill={xAxisMarkerTextColor}
           >
             {label}
           </Text>
@@ -272,7 +311,7 @@ export function ColumnLabels({
       })}
     </G>
   );
-}
+}, sameProps);
 
 const TOOLTIP_PADDING = 6;
 const TOOLTIP_GAP = 3;
@@ -320,7 +359,7 @@ export function GraphTooltip({
   valueWidth: number;
   unitsText: string;
 }) {
-  const { G, Line, Rect, Text } = svg;
+  const { Line, Rect, Text } = svg;
   const bubbleHeight = tooltipHeight(settings);
   const unitsWidth = unitsText ? unitsText.length * settings.toolTipUnitsFontSize * 0.6 + TOOLTIP_GAP : 0;
   const bubbleWidth = valueWidth + unitsWidth + 2 * TOOLTIP_PADDING;
@@ -330,11 +369,20 @@ export function GraphTooltip({
   if (!valueText || ![centreX, top, left, bubbleWidth].every(Number.isFinite)) return null;
   const stemFrom = anchorY !== undefined && anchorY < top ? top : top + bubbleHeight;
   return (
-    <G testID="graph.tooltip">
+    <>
       {anchorY !== undefined && Number.isFinite(anchorY) ? (
         <Line x1={centreX} y1={stemFrom} x2={centreX} y2={anchorY} stroke={color} strokeWidth={1} />
       ) : null}
-      <Rect x={left} y={top} width={bubbleWidth} height={bubbleHeight} rx={4} ry={4} fill={color} />
+      <Rect
+        testID="graph.tooltip"
+        x={left}
+        y={top}
+        width={bubbleWidth}
+        height={bubbleHeight}
+        rx={4}
+        ry={4}
+        fill={color}
+      />
       <Text
         testID="graph.tooltip.value"
         x={left + TOOLTIP_PADDING}
@@ -360,6 +408,6 @@ export function GraphTooltip({
           {unitsText}
         </Text>
       ) : null}
-    </G>
+    </>
   );
 }

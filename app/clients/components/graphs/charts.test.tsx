@@ -111,7 +111,11 @@ describe('CaloriesGraph', () => {
     // The other days draw nothing; the target line is labelled.
     expect(elements(view, 'graph.bar.1')).toHaveLength(0);
     const label = elements(view, 'graph.yAxisLine.').find((p) => String(p.testID).endsWith('.label'));
+    const line = elements(view, 'graph.yAxisLine.').find((p) => String(p.testID).endsWith('.line'));
     expect(textOf(label ?? null)).toBe('2,500');
+    // Too wide for the margin (a bar chart's lines start at least 40 from the edge): written just above the
+    // line's start.
+    expect(label).toMatchObject({ x: 40, textAnchor: 'start', y: (line?.y1 as number) - 6.5 - 2 });
   });
 
   test('macros adding up to more than the calories are scaled down to fill the bar', () => {
@@ -172,7 +176,7 @@ describe('MultiLineGraph', () => {
     expect(elements(view, 'graph.yAxisLine.')).toHaveLength(0);
     expect(view.UNSAFE_queryAllByType(SvgLine).map((line) => line.props.testID)).toContain('given');
     const [first] = pathPoints(element(view, 'graph.line.0.path')?.d);
-    expect(first[1]).toBeCloseTo(18 + 191 * (1 - 120 / 200), 9);
+    expect(first[1]).toBeCloseTo(18 + 191 * (1 - 120 / 200), 3);
   });
 
   test('records at the edges continue each line to the frame edge', () => {
@@ -185,7 +189,7 @@ describe('MultiLineGraph', () => {
       />,
     );
     // The systolic line leaves at the left edge; the diastolic reading of 0 is no reading.
-    expect(pathPoints(element(view, 'graph.line.0.path')?.d)[0][0]).toBeCloseTo(36, 9);
+    expect(pathPoints(element(view, 'graph.line.0.path')?.d)[0][0]).toBeCloseTo(36, 3);
     expect(pathPoints(element(view, 'graph.line.1.path')?.d)).toHaveLength(2);
   });
 

@@ -8,6 +8,9 @@ export function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** A coordinate for a path's text: four decimals are finer than any screen. */
+export const pathNumber = (value: number) => String(Math.round(value * 10_000) / 10_000);
+
 /** A number written with a numeral pattern ("0,0", "0,0.[0]", "0a", ...); an empty text for no finite number. */
 export function formatNumber(value: number, pattern: string): string {
   return Number.isFinite(value) ? numeral(value).format(pattern) : '';
