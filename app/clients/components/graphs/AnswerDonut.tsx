@@ -26,7 +26,7 @@ export function donutShares({
   noAnswerPlaceholder,
   showNoAnswer = false,
 }: {
-  data: readonly GraphPoint<string>[];
+  data: readonly GraphPoint<unknown>[];
   possibleAnswers: readonly string[];
   colorFor: (answer: string) => string;
   emptyColor: string;
@@ -123,7 +123,7 @@ export function donutSlices(
 }
 
 export interface AnswerDonutProps {
-  data: readonly GraphPoint<string>[];
+  data: readonly GraphPoint<unknown>[];
   trackerColor: string;
   labelTextColor: string;
   labelFontSize: number;

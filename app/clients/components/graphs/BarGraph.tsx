@@ -23,7 +23,8 @@ import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import type { SvgKit } from './types';
 import { YAxisLineGroup } from './YAxisLine';
 
-export type BarGraphProps = ChartProps<number>;
+/** A day's value: its total, a number (0 without logs). */
+export type BarGraphProps = ChartProps;
 
 /** The gap between the tooltip and the tallest bar. */
 export const TOOLTIP_STEM = 6;

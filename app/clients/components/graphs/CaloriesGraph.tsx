@@ -18,9 +18,10 @@ import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
 import { GraphSelectionHighlight } from './GraphSelectionHighlight';
-import type { CaloriesValue, SvgKit } from './types';
+import type { SvgKit } from './types';
 
-export interface CaloriesGraphProps extends ChartProps<CaloriesValue> {
+/** A day's value: its `calories`, `carbs`, `proteins` and `fats` (`CaloriesValue`). */
+export interface CaloriesGraphProps extends ChartProps {
   caloriesColor?: string;
   carbsColor?: string;
   fatsColor?: string;

@@ -21,11 +21,12 @@ type PassedOn = Omit<
 >;
 
 export interface LineGraphProps extends PassedOn {
-  data: readonly GraphPoint<number>[];
+  /** One record per day, oldest first: a number, or nothing for a day without a value. */
+  data: readonly GraphPoint<unknown>[];
   /** The nearest value after the frame. */
-  head?: GraphEdge<number>;
+  head?: GraphEdge<unknown>;
   /** The nearest value before the frame. */
-  tail?: GraphEdge<number>;
+  tail?: GraphEdge<unknown>;
   /** The smallest span the vertical range may have. */
   minDelta?: number | null;
   /** A fixed vertical range, used when both are given. */

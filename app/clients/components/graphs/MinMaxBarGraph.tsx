@@ -23,7 +23,8 @@ import { lineGraphRange, type ValueRange } from './lineRange';
 import type { MinMaxValue } from './types';
 import { valueToY, YAxisLineGroup } from './YAxisLine';
 
-export type MinMaxBarGraphProps = ChartProps<MinMaxValue, number>;
+/** A day's value: its lowest and highest reading (`MinMaxValue`), or nothing; `head` and `tail` are numbers. */
+export type MinMaxBarGraphProps = ChartProps;
 
 /** A day's lowest and highest reading, or nothing when either is not a number. */
 export function minMaxOf(value: unknown): MinMaxValue | null {

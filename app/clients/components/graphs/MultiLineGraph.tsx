@@ -19,10 +19,14 @@ import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
 import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import { lineGraphRange, type ValueRange } from './lineRange';
-import type { GraphEdge, GraphPoint, LineDefinition, MultiLineValue, SvgKit } from './types';
+import type { GraphEdge, GraphPoint, LineDefinition, SvgKit } from './types';
 import { valueToY, YAxisLineGroup } from './YAxisLine';
 
-export interface MultiLineGraphProps extends ChartProps<MultiLineValue, MultiLineValue | number> {
+/**
+ * A day's value: a record with the fields the line definitions name (`MultiLineValue`), or nothing; at the edges
+ * also a plain number, which stands for the primary line.
+ */
+export interface MultiLineGraphProps extends ChartProps {
   lineDefinitions: readonly LineDefinition[];
   /** Where the graph's own y-axis lines start and end, from the edges. */
   graphLeftOffset?: number;
@@ -48,7 +52,7 @@ export interface MultiLineGraphProps extends ChartProps<MultiLineValue, MultiLin
 
 type Anchor = { x: number; y: number };
 
-/** The number of a line's field in a day's record; 0 counts as no reading at the edges only. */
+/** The number of a line's field in a day's record, or nothing. */
 function fieldValue(value: unknown, definition: LineDefinition, lineCount: number): number | null {
   if (value !== null && typeof value === 'object') {
     return finiteOrNull((value as Record<string, unknown>)[definition.valuePropName]);
@@ -59,7 +63,7 @@ function fieldValue(value: unknown, definition: LineDefinition, lineCount: numbe
 
 /** Each line's values, day by day. */
 export function lineValues(
-  data: readonly GraphPoint<MultiLineValue>[],
+  data: readonly GraphPoint<unknown>[],
   lineDefinitions: readonly LineDefinition[],
 ): (number | null)[][] {
   return lineDefinitions.map((definition) =>

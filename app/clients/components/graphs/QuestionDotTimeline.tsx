@@ -5,7 +5,7 @@ import type { AnswerColorMapper } from './answerColors';
 import type { DateFormatter, GraphPoint, SvgKit, XAxisLabelType } from './types';
 
 export interface QuestionDotTimelineProps {
-  data: readonly GraphPoint<string>[];
+  data: readonly GraphPoint<unknown>[];
   colorMapper?: AnswerColorMapper;
   trackerColor: string;
   formatDateAsWeekday: DateFormatter;

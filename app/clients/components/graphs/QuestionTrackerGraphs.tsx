@@ -17,7 +17,7 @@ export interface FreeformQuestionTrackerGraphProps {
   svg: SvgKit;
   trackerColor: string;
   /** One record per day, oldest first: the day's latest answer, or nothing. */
-  data: readonly GraphPoint<string>[];
+  data: readonly GraphPoint<unknown>[];
   width: number;
   height: number;
   formatDateAsWeekday?: DateFormatter;
@@ -96,7 +96,7 @@ function Highlight({
 }: {
   layout: QuestionLayout;
   svg: SvgKit;
-  data: readonly GraphPoint<string>[];
+  data: readonly GraphPoint<unknown>[];
   colorMapper?: AnswerColorMapper;
   highlightOffsetFromTop?: number;
 }) {
@@ -134,7 +134,7 @@ function Dots({
 }: {
   layout: QuestionLayout;
   svg: SvgKit;
-  data: readonly GraphPoint<string>[];
+  data: readonly GraphPoint<unknown>[];
   trackerColor: string;
   colorMapper?: AnswerColorMapper;
 }) {
@@ -171,7 +171,7 @@ function Touch({
   testID,
 }: {
   layout: QuestionLayout;
-  data: readonly GraphPoint<string>[];
+  data: readonly GraphPoint<unknown>[];
   onHoverOverDate?: (date: GraphDate) => void;
   onPressDate?: (date: GraphDate) => void;
   testID: string;

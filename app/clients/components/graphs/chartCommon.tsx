@@ -19,18 +19,21 @@ import type {
   YAxisLineSettings,
 } from './types';
 
-/** The inputs every chart takes; all but the data, the size, the kit and the colour have defaults. */
-export interface ChartProps<V, E = unknown> {
-  data: readonly GraphPoint<V>[];
+/**
+ * The inputs every chart takes; all but the data, the size, the kit and the colour have defaults. The values
+ * of the days may be of any type: each chart reads the shape it draws, and anything else counts as no value.
+ */
+export interface ChartProps {
+  /** One record per day, oldest first. */
+  data: readonly GraphPoint<unknown>[];
   /** The nearest value after the days drawn. */
-  head?: GraphEdge<E>;
+  head?: GraphEdge<unknown>;
   /** The nearest value before the days drawn. */
-  tail?: GraphEdge<E>;
+  tail?: GraphEdge<unknown>;
   width: number;
   height: number;
   svg: SvgKit;
   color: string;
-  timeframe?: string;
   selectedDate?: GraphDate | null;
   /** A touch or drag over a day. */
   onHoverOverDate?: (date: GraphDate) => void;
@@ -39,11 +42,15 @@ export interface ChartProps<V, E = unknown> {
   unselectedDateOpacity?: number;
   greenTarget?: number | null;
   yellowTarget?: number | null;
-  /** Handed through by the tracker graph; the charts do not read them. */
+  /**
+   * Handed through by the tracker graph; the charts do not read them (the labels' room comes from the axis
+   * font size and descender).
+   */
   tracker?: unknown;
   useMetricUnits?: boolean;
-  xAxisLabelType?: XAxisLabelType;
+  timeframe?: string;
   xAxisLabelSpace?: number;
+  xAxisLabelType?: XAxisLabelType;
   paddingLeft?: number;
   paddingRight?: number;
   paddingTop?: number;
@@ -80,7 +87,7 @@ export interface ChartProps<V, E = unknown> {
 const noUnits: NumberFormatter = () => '';
 
 /** A chart's inputs with every default filled in. */
-export function chartSettings<V, E>(props: ChartProps<V, E>, defaultLeftMinOffset = 0) {
+export function chartSettings(props: ChartProps, defaultLeftMinOffset = 0) {
   return {
     unselectedDateOpacity: props.unselectedDateOpacity ?? 1,
     xAxisLabelType: props.xAxisLabelType ?? 'none',
