@@ -32,14 +32,19 @@ const day = (offset: number) => {
 /** The shown element of a test id: screens below the top one stay mounted but hidden. */
 const shown = (id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).first();
 
+/** The text of an element without the icon font's glyphs. */
+const words = async (target: Locator) =>
+  ((await target.textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+
 const apiRequests = (ending: string) =>
   stack.control.requests().filter((r) => r.method === 'GET' && r.path.endsWith(ending));
 
 /** The page's errors, without the failed request that the test itself armed. */
 const appErrors = () => page.errors.filter((error) => !/status of 500 \(Internal Server Error\)/.test(error));
 
-async function openProfile(clientId: number): Promise<void> {
+async function openProfile(clientId: number, name: string): Promise<void> {
   await page.locator('[data-testid="tabs.clients"]:visible').first().click();
+  await page.getByTestId('clients.filterBar.search.input').fill(name);
   await shown(`clients.list.item.${clientId}`).click({ timeout: 15_000 });
   await shown('navbar.tabs.Profile').click({ timeout: 15_000 });
 }
@@ -69,7 +74,7 @@ async function backdropOpacity(): Promise<number> {
 test('the Profile tab and a card page of a client, from a failed first load to the way back', async () => {
   await startPage();
   stack.control.failNext({ path: '/5/users/:id/feed/cards', status: 500 });
-  await openProfile(101);
+  await openProfile(101, 'Ava Morgan');
 
   await shown('clientProfile.frame.failed').waitFor({ timeout: 15_000 });
   await shown('clientProfile.frame.failed.refresh').click();
@@ -108,7 +113,7 @@ test('the Profile tab and a card page of a client, from a failed first load to t
   assert.ok(apiRequests('/users/101/profile').length > profiles, 'the tab did not load again');
 
   // The card page.
-  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  await list.evaluate((node) => (node.scrollTop = 0));
   await shown(`card.${day(0)}|00003001.open`).click();
   await shown('cardDetail.title').waitFor({ timeout: 15_000 });
   assert.equal(await shown('cardDetail.title').textContent(), 'Start your day with water');
@@ -117,7 +122,7 @@ test('the Profile tab and a card page of a client, from a failed first load to t
     'Photo from Mara Lind on Unsplash',
   );
   await shown('cardDetail.badge').waitFor();
-  assert.equal(await shown('cardDetail.date').textContent(), 'Today');
+  assert.equal(await words(shown('cardDetail.date')), 'Today');
   const cut = await shown(`card.${day(0)}|00003001.component.30012.link.0`).textContent();
   assert.equal(cut?.length, 60);
   assert.ok(cut?.endsWith('...'));
@@ -127,16 +132,22 @@ test('the Profile tab and a card page of a client, from a failed first load to t
   // The header backdrop fades in with the scroll.
   assert.equal(await backdropOpacity(), 0);
   const scroll = shown('cardDetail.scroll');
-  await scroll.evaluate((node) => node.scrollTo({ top: 45 }));
+  await scroll.evaluate((node) => (node.scrollTop = 45));
   await page.waitForFunction(() => true);
   await page.waitForTimeout(200);
   const half = await backdropOpacity();
   assert.ok(half > 0.4 && half < 0.6, `the backdrop shows at ${half} after 45 points`);
-  await scroll.evaluate((node) => node.scrollTo({ top: 400 }));
+  await scroll.evaluate((node) => (node.scrollTop = 400));
   await page.waitForTimeout(200);
   assert.equal(await backdropOpacity(), 1);
 
-  // A web address opens in a new tab, a scheme-less one with the web scheme; "javascript:" is refused.
+  // A web address opens in a new tab, a scheme-less one with the web scheme; "javascript:" is refused. The
+  // machine has no network: the addresses outside are answered here.
+  await page
+    .context()
+    .route(/^http:\/\/[^/]*ploxa\.test\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Elsewhere</p>' }),
+    );
   for (const [title, address] of [
     ['Try a recipe', 'http://www.ploxa.test/recipes/cucumber-water'],
     ['Track with friends', 'http://friends.ploxa.test/water-challenge'],
@@ -146,8 +157,8 @@ test('the Profile tab and a card page of a client, from a failed first load to t
       .getByText(title, { exact: true })
       .click();
     const tab = await opened;
-    await tab.waitForURL(/.*/, { waitUntil: 'commit' }).catch(() => undefined);
-    assert.equal(tab.url().replace(/\/$/, ''), address);
+    await tab.waitForLoadState('domcontentloaded');
+    assert.equal(tab.url(), address);
     await tab.close();
   }
   let pagesOpened = 0;
@@ -197,7 +208,7 @@ test('the Profile tab and a card page of a client, from a failed first load to t
 
 test('a metric client: the height in centimetres, and a profile photo elsewhere gets no token', async () => {
   await startPage();
-  await openProfile(102);
+  await openProfile(102, 'Liam Chen');
   await shown('clientProfile.header').waitFor({ timeout: 15_000 });
   assert.equal(await shown('clientProfile.height.value').textContent(), '178 cm');
   await page.waitForFunction(

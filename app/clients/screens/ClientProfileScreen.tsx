@@ -79,5 +79,7 @@ export const ClientProfileTab = withScreenBehaviors<ClientProfileTabProps>({
 })(ClientProfileView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The tab fills its screen and its list scrolls inside it, also in a browser, whose stack screens otherwise grow
+  // with their content and let the document scroll.
+  fill: { ...StyleSheet.absoluteFill },
 });

@@ -154,7 +154,9 @@ export const ProgramCardDetail = observer(function ProgramCardDetail(props: Prog
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg0 },
+  // The page fills its screen and scrolls inside itself, also in a browser, whose stack screens otherwise grow with
+  // their content and let the document scroll: the pill, the badge and the backdrop stay where they are.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.bg0 },
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   title: { paddingTop: 28, paddingHorizontal: 28 },
