@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as HostText } from 'react-native';
 
 import { UserOptionsContext } from '../../../../common/personalization';
 import { Log, Tracker, type TrackerInstance } from '../../models/Tracker';
 import { trackerSnapshot } from '../../../testing/progressFixtures';
+import { TrackerSummary } from './TrackerSummary';
 import { TrackerValue, type ValueStats } from './TrackerValue';
 
 const tracker = (type: string, palettesId: unknown = null) =>
@@ -99,5 +100,30 @@ describe('TrackerValue', () => {
     expect(shownText()).toBe('81.6 kg');
     render(<TrackerValue tracker={tracker('body-fat')} log={0.2345} />);
     expect(shownText()).toBe('23.45 %');
+  });
+});
+
+describe('TrackerSummary', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test("the latest day's value up to the date, the day it was logged, and a tap with the tracker's id", () => {
+    jest.useFakeTimers({ now: new Date(2021, 2, 10, 12) });
+    const water = Tracker.create(
+      trackerSnapshot(4001, 'water', [
+        { userTime: '2021-03-08 08:00:00', quantity: 3 },
+        { userTime: '2021-03-08 12:00:00', quantity: 2 },
+        { userTime: '2021-03-10 08:00:00', quantity: 6 },
+      ]),
+      { getToday: () => '2021-03-10' },
+    );
+    const onPress = jest.fn();
+    render(<TrackerSummary testID="summary" tracker={water} date="2021-03-09" onPress={onPress} />);
+    expect(screen.getByText('Water')).toBeTruthy();
+    expect(screen.getByText('March 8')).toBeTruthy();
+    expect(textOf(screen.toJSON() as TextNode)).toContain('5 servings');
+    fireEvent.press(screen.getByTestId('summary'));
+    expect(onPress).toHaveBeenCalledWith('4001');
+    render(<TrackerSummary tracker={water} />);
+    expect(screen.getByText('Today')).toBeTruthy();
   });
 });
