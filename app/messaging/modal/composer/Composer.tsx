@@ -144,7 +144,8 @@ export const Composer = observer(function Composer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg0 },
-  content: { padding: sizes.small },
+  // Inset from the screen's sides like the form rows' content.
+  content: { paddingVertical: sizes.small, paddingHorizontal: sizes.medium },
   pictureBox: { alignItems: 'flex-end', marginBottom: sizes.small },
   picture: { borderRadius: sizes.borderRadius },
   remove: {
