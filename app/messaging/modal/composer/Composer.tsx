@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg0 },
   // Inset from the screen's sides like the form rows' content.
   content: { paddingVertical: sizes.small, paddingHorizontal: sizes.medium },
-  pictureBox: { alignItems: 'flex-end', marginBottom: sizes.small },
+  // Room above and at the right for the remove button, which stands out over the picture's corner.
+  pictureBox: { alignItems: 'flex-end', marginTop: sizes.small, marginBottom: sizes.small },
   picture: { borderRadius: sizes.borderRadius },
   remove: {
     position: 'absolute',
