@@ -85,7 +85,8 @@ export interface AppConfig {
 
 const makerHomePage = 'http://www.ploxa.com/';
 const photoServiceHomePage = 'https://unsplash.com';
-const webAppPasswordPage = 'https://app.ploxa.com/password/email';
+// The coaches' password-reset page of the platform's web app.
+const webAppPasswordPage = 'https://app.ploxa.com/auth/coach/password/reset';
 const androidPackageId = 'com.ploxa.trevano';
 const appStoreAppId = '1466853251';
 
