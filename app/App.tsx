@@ -26,7 +26,13 @@ import { appConfig } from './config/appConfig';
 import { configureInterceptors } from './core/http';
 import { DEFAULT_NAMESPACE, localizer } from './core/localisation';
 import { setNavigation } from './core/navigation/NavigationService';
-import { appStateService, Notifications, startAnalytics, startCrashReporter } from './core/platform';
+import {
+  appStateService,
+  markFirstScreenShown,
+  Notifications,
+  startAnalytics,
+  startCrashReporter,
+} from './core/platform';
 import { RootNavigator, type NavigationRef } from './navigation/navigators';
 import { StoreProvider, type AppStores } from './core/stores/StoreContext';
 import { clientsStore, Linking, messagingStore, rootStore, settingsStore } from './stores';
@@ -225,6 +231,13 @@ export function AppRoot() {
       back.remove();
     };
   }, []);
+
+  React.useEffect(() => {
+    if (!assetsAreLoaded) return;
+    // The first screen is drawn now; the libraries it does not need may load (after this frame).
+    const timer = setTimeout(markFirstScreenShown, 0);
+    return () => clearTimeout(timer);
+  }, [assetsAreLoaded]);
 
   const onNavigationRef = React.useCallback((ref: NavigationRef | null) => {
     if (ref) setNavigation(ref);
