@@ -33,7 +33,7 @@ import {
   startAnalytics,
   startCrashReporter,
 } from './core/platform';
-import { RootNavigator, type NavigationRef } from './navigation/navigators';
+import { loadSignedInNavigators, RootNavigator, type NavigationRef } from './navigation/navigators';
 import { StoreProvider, type AppStores } from './core/stores/StoreContext';
 import { clientsStore, Linking, messagingStore, rootStore, settingsStore } from './stores';
 
@@ -234,8 +234,12 @@ export function AppRoot() {
 
   React.useEffect(() => {
     if (!assetsAreLoaded) return;
-    // The first screen is drawn now; the libraries it does not need may load (after this frame).
-    const timer = setTimeout(markFirstScreenShown, 0);
+    // The first screen is drawn now; what it does not need may load (after this frame): the libraries that
+    // wait for it, and the signed-in tree, so that it is in when the coach signs in.
+    const timer = setTimeout(() => {
+      markFirstScreenShown();
+      loadSignedInNavigators().catch(() => undefined);
+    }, 0);
     return () => clearTimeout(timer);
   }, [assetsAreLoaded]);
 

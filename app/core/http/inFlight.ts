@@ -36,23 +36,20 @@ function copyOf<T>(value: T): T {
 export function shareInFlightGets(client: AxiosInstance): AxiosInstance {
   const inFlight = new Map<string, Promise<AxiosResponse>>();
   const get = client.get.bind(client);
-  const sharedGet = <T = unknown, R = AxiosResponse<T>, D = unknown>(
-    url: string,
-    config?: AxiosRequestConfig<D>,
-  ): Promise<R> => {
-    if (!shareable(config)) return get<T, R, D>(url, config);
+  const sharedGet = (url: string, config?: AxiosRequestConfig): Promise<AxiosResponse> => {
+    if (!shareable(config)) return get(url, config);
     const key = JSON.stringify([url, config?.params ?? null, tokenOf(client)]);
     const running = inFlight.get(key);
     if (running) {
-      return running.then((reply) => ({ ...reply, data: copyOf(reply.data) }) as R);
+      return running.then((reply) => ({ ...reply, data: copyOf(reply.data) }));
     }
-    const request = get<T, AxiosResponse<T>, D>(url, config);
+    const request = get(url, config);
     const settled = () => {
       if (inFlight.get(key) === request) inFlight.delete(key);
     };
     request.then(settled, settled);
     inFlight.set(key, request);
-    return request as Promise<R>;
+    return request;
   };
   client.get = sharedGet as AxiosInstance['get'];
   return client;
