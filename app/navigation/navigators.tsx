@@ -51,14 +51,23 @@ export function InitNavigator() {
   );
 }
 
+type SignedInChunk = typeof import('./signedInNavigators');
+let loadedChunk: SignedInChunk | null = null;
+
 /** The signed-in tree's chunk; asking again gives the same load (or a new one after a failed load). */
 export const loadSignedInNavigators = (() => {
-  let loading: Promise<typeof import('./signedInNavigators')> | null = null;
+  let loading: Promise<SignedInChunk> | null = null;
   return () => {
-    loading ??= import('./signedInNavigators').catch((failure: unknown) => {
-      loading = null;
-      throw failure;
-    });
+    loading ??= import('./signedInNavigators').then(
+      (chunk) => {
+        loadedChunk = chunk;
+        return chunk;
+      },
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    );
     return loading;
   };
 })();
@@ -71,8 +80,13 @@ function SignedInTreeLoading() {
   return <View style={{ flex: 1, backgroundColor: colors.bg0 }} testID="root.signedInLoading" />;
 }
 
-/** The signed-in modal root stack, drawn once its chunk is in (a blank screen until then). */
+/**
+ * The signed-in modal root stack. Once its chunk is in (it loads after the first screen) it is drawn at once;
+ * before that a blank screen shows until the chunk comes. (Suspending when the chunk is already there would
+ * hold the tree back for the time React waits before it replaces a fallback.)
+ */
 export function LoggedInModalNavigator() {
+  if (loadedChunk) return <loadedChunk.LoggedInModalNavigator />;
   return (
     <React.Suspense fallback={<SignedInTreeLoading />}>
       <LazyLoggedInModalNavigator />
