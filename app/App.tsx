@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -19,12 +18,13 @@ import { withKeyboardAvoidance } from '../common/behaviors';
 import { BrandContext, defaultBranding, getAllFonts, type Branding } from '../common/branding';
 import { configureImageAuth } from '../common/components';
 import { applyBranding } from '../common/defaults';
-import { configureMediaLinkOpener } from '../common/media';
+import { configureMediaLinkOpener } from '../common/media/linkOpener';
 import { getPlatform } from '../common/platform';
 import { colors } from '../common/styles';
 import { appConfig } from './config/appConfig';
 import { configureInterceptors } from './core/http';
 import { DEFAULT_NAMESPACE, localizer } from './core/localisation';
+import { GestureRoot } from './core/platform/GestureRoot';
 import { setNavigation } from './core/navigation/NavigationService';
 import {
   appStateService,
@@ -248,7 +248,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={localizer} defaultNS={DEFAULT_NAMESPACE}>
           <LocalisationBinding>
@@ -268,7 +268,7 @@ export function AppRoot() {
           </LocalisationBinding>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

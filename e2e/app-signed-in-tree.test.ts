@@ -124,12 +124,16 @@ test('signed in, every tab and the message modal work as before; a reload restor
   await page.reload();
   await expectLoggedIn(page);
   await page.locator('[data-testid^="messages.inbox.item."]').first().waitFor({ timeout: 30_000 });
-  // The entry and the signed-in tree, nothing else: with no DSN or key the reporter and analytics never load.
-  const entry = await page.evaluate(
-    () => new URL(document.querySelector<HTMLScriptElement>('script[src]')!.src).pathname,
-  );
-  const others = (await scripts(page)).map((s) => s.name).filter((name) => name !== entry);
-  assert.equal(others.length, 1, `scripts loaded: ${others.join(', ')}`);
-  assert.match(others[0], SIGNED_IN_CHUNK);
+  // With no DSN or key in this build the crash reporter and analytics never load; nothing is loaded twice.
+  const loaded = (await scripts(page)).map((s) => s.name);
+  assert.equal(new Set(loaded).size, loaded.length, `a script loaded twice: ${loaded.join(', ')}`);
+  assert.ok(loaded.some((name) => SIGNED_IN_CHUNK.test(name)));
+  for (const name of loaded) {
+    const code = await (await fetch(new URL(name, stack.appUrl))).text();
+    assert.ok(
+      !/sentry\.javascript|amplitude\.com/.test(code),
+      `${name} holds the crash reporter or analytics`,
+    );
+  }
   assert.deepEqual(page.errors, []);
 });

@@ -11,6 +11,7 @@ import { AlertBarProvider } from '../../common/alerts';
 import { BottomTabBar } from '../../common/behaviors';
 import { useBranding } from '../../common/branding';
 import { ClientsTabIcon, CoachAppSettingsTabIcon, CoachAppSocialTabIcon } from '../../common/icons';
+import { preloadAll } from '../../common/lazy';
 import { colors } from '../../common/styles';
 import type { AppNavigation } from '../core/navigation/paramList';
 import { navigationRoutes } from '../core/navigation/routes';
@@ -21,6 +22,9 @@ import { coachRoutes, modalRoutes, tabRoutes, type TabEntry } from './screens';
 import { stackTransition } from './transitions';
 
 const routes = navigationRoutes.stacks;
+
+// The screens that are chunks of their own start loading with this tree, so that none waits when it opens.
+preloadAll([...tabRoutes, ...coachRoutes, ...modalRoutes].map((route) => route.component));
 
 const tabIcons: Record<TabEntry['icon'], (props: TabBarIconProps) => React.ReactNode> = {
   clients: ({ focused, color }) => <ClientsTabIcon focused={focused} tintColor={color} />,
