@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { AlertHost } from '../common/alert';
-import { withKeyboardAvoidance } from '../common/behaviors';
+import { withKeyboardAvoidance } from '../common/behaviors/withKeyboardAvoidance';
 import { BrandContext, defaultBranding, getAllFonts, type Branding } from '../common/branding';
 import { configureImageAuth } from '../common/components';
 import { applyBranding } from '../common/defaults';
@@ -35,6 +35,7 @@ import {
 } from './core/platform';
 import { loadSignedInNavigators, RootNavigator, type NavigationRef } from './navigation/navigators';
 import { StoreProvider, type AppStores } from './core/stores/StoreContext';
+import { prepareDateWording } from './core/utils/dates';
 import { clientsStore, Linking, messagingStore, rootStore, settingsStore } from './stores';
 
 /** Development warnings that are not shown. */
@@ -235,10 +236,11 @@ export function AppRoot() {
   React.useEffect(() => {
     if (!assetsAreLoaded) return;
     // The first screen is drawn now; what it does not need may load (after this frame): the libraries that
-    // wait for it, and the signed-in tree, so that it is in when the coach signs in.
+    // wait for it, the signed-in tree (so that it is in when the coach signs in) and the date wording.
     const timer = setTimeout(() => {
       markFirstScreenShown();
       loadSignedInNavigators().catch(() => undefined);
+      prepareDateWording();
     }, 0);
     return () => clearTimeout(timer);
   }, [assetsAreLoaded]);

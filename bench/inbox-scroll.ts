@@ -15,7 +15,6 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import { REPO_ROOT } from '../tools/web/buildWeb';
 
 import {
@@ -30,15 +29,7 @@ import {
   spread,
   withBenchStack,
 } from './support';
-import {
-  avatarPhoto,
-  firstName,
-  lastName,
-  messageText,
-  scrollToEnd,
-  seedAvatars,
-  type FrameReport,
-} from './support-lists';
+import { fixtureWithConversations, scrollToEnd, seedAvatars, type FrameReport } from './support-lists';
 
 const ROWS = 1000;
 /** Distinct pictures: some clients share one (as a family or a placeholder picture would). */
@@ -48,34 +39,6 @@ const SCROLL_STEP = Math.max(1, Number(process.env.BENCH_SCROLL_STEP || 80));
 const ARTIFACTS = path.join(__dirname, '.artifacts');
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-/** The bundled fixture with the demo coach's conversations topped up to ROWS, a fifth of them unread. */
-function fixtureWithConversations(): Fixture {
-  type Row = Record<string, unknown>;
-  const fixture = loadFixture() as Fixture & { clients: Row[]; conversations: Row[] };
-  const existing = fixture.conversations.filter((conversation) =>
-    fixture.clients.some((client) => client.id === conversation.client_id && client.coach_id === 1),
-  ).length;
-  for (let i = 0; i < ROWS - existing; i += 1) {
-    const id = 50_000 + i;
-    fixture.clients.push({
-      id,
-      coach_id: 1,
-      firstname: firstName(i),
-      lastname: lastName(i),
-      photo: i % 7 === 0 ? null : avatarPhoto(i % AVATARS),
-      ploxa_factor: '70.0',
-      coached_since: '@day-100 08:00',
-      latest_log_at: '@day-1 08:00',
-    });
-    fixture.conversations.push({
-      client_id: id,
-      unread: i % 5 === 0 ? 1 + (i % 3) : 0,
-      messages: [{ sender: 'user', body: messageText(i), at: `@min-${i * 7 + 5}` }],
-    });
-  }
-  return fixture;
-}
 
 /** A blank Expo web app with one FlatList of ROWS plain text rows, built with the repository's packages. */
 function buildBareListApp(): string {
@@ -179,7 +142,7 @@ async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   await withBenchStack(
     {
-      fixture: fixtureWithConversations(),
+      fixture: fixtureWithConversations(ROWS, AVATARS),
       comparisonName: 'a bare FlatList web app',
       buildComparison: buildBareListApp,
     },

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { png } from '../tools/platform-sim/files/generate';
 import type { Simulation } from '../tools/platform-sim';
+import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import type { Upload } from '../tools/platform-sim/state/files';
 
 import { quantile } from './support';
@@ -81,6 +82,34 @@ export function seedAvatars(sim: Simulation, count: number): void {
 
 /** The fixture's `photo` of a client showing avatar `index` (served from the uploads). */
 export const avatarPhoto = (index: number) => `uploads/${avatarUploadId(index)}/avatar-${index}.png`;
+
+/** The bundled fixture with the demo coach's conversations topped up to `ROWS`, a fifth of them unread. */
+export function fixtureWithConversations(ROWS: number, AVATARS: number): Fixture {
+  type Row = Record<string, unknown>;
+  const fixture = loadFixture() as Fixture & { clients: Row[]; conversations: Row[] };
+  const existing = fixture.conversations.filter((conversation) =>
+    fixture.clients.some((client) => client.id === conversation.client_id && client.coach_id === 1),
+  ).length;
+  for (let i = 0; i < ROWS - existing; i += 1) {
+    const id = 50_000 + i;
+    fixture.clients.push({
+      id,
+      coach_id: 1,
+      firstname: firstName(i),
+      lastname: lastName(i),
+      photo: i % 7 === 0 ? null : avatarPhoto(i % AVATARS),
+      ploxa_factor: '70.0',
+      coached_since: '@day-100 08:00',
+      latest_log_at: '@day-1 08:00',
+    });
+    fixture.conversations.push({
+      client_id: id,
+      unread: i % 5 === 0 ? 1 + (i % 3) : 0,
+      messages: [{ sender: 'user', body: messageText(i), at: `@min-${i * 7 + 5}` }],
+    });
+  }
+  return fixture;
+}
 
 export type FrameReport = {
   frames: number;
