@@ -25,9 +25,9 @@ test('nothing is sent before a key starts analytics; events never carry secrets'
   expect(Amplitude.setUserId).not.toHaveBeenCalled();
   expect(startAnalytics(undefined)).toBe(false);
   expect(Amplitude.init).not.toHaveBeenCalled();
-  expect(analytics.isEnabled()).toBe(false);
+  expect(analytics.isEnabled?.()).toBe(false);
   expect(startAnalytics('amplitude-key')).toBe(true);
-  expect(analytics.isEnabled()).toBe(true);
+  expect(analytics.isEnabled?.()).toBe(true);
   // The client loads only once the first screen is shown; calls made before then wait for it.
   const early = analytics.setUserId('7');
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -42,8 +42,8 @@ async function whenStarted(
 }
 
 export interface AnalyticsClient {
-  /** False when analytics are off: then nothing needs computing for them. */
-  isEnabled(): boolean;
+  /** False when analytics are off: then nothing needs computing for them (a client without it is on). */
+  isEnabled?(): boolean;
   setUserId(userId: string): Promise<void>;
   setUserProperties(properties: Record<string, unknown>): Promise<void>;
   clearUserProperties(): Promise<void>;

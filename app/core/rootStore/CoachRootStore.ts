@@ -237,7 +237,7 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       if (ended()) return false;
       if (!isValidProfile(profile)) throw new ProfileShapeError();
       // Analytics learns who the coach is and waits for both writes; with analytics off nothing is computed.
-      if (Amplitude.isEnabled()) {
+      if (Amplitude.isEnabled?.() ?? true) {
         yield Amplitude.setUserId(String(profile.id));
         if (ended()) return false;
         yield Amplitude.setUserProperties({
