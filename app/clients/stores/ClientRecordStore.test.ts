@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import type { ClientScheduledRecord } from '../../messaging/screens/ClientScheduledView';
+import { flushReplies } from '../../core/stores/testing/deferred';
 import { ClientRecordStore } from './ClientRecordStore';
 
 test('starts empty, with the type name the root store reports', () => {
@@ -103,5 +104,57 @@ describe("a client's scheduled messages", () => {
     expect(ann.loadScheduledMessagesState.isFailed).toBe(true);
     expect(ann.loadScheduledMessagesState.error).toEqual(new Error('offline'));
     expect(ann.scheduledMessages).toHaveLength(1);
+  });
+});
+
+describe('client records', () => {
+  function storeWithNames(getRecipient: jest.Mock) {
+    return ClientRecordStore.create({}, { chatRepository: { getRecipient } });
+  }
+
+  test('one record per id; a nameless record asks for its names, a named one does not', async () => {
+    const getRecipient = jest.fn(async () => ({ firstName: 'Ava', lastName: 'Morgan' }));
+    const store = storeWithNames(getRecipient);
+    const first = store.initClient({ id: 7 });
+    expect(store.initClient({ id: 7, firstName: 'Ignored' })).toBe(first);
+    expect(store.clients).toHaveLength(1);
+    await flushReplies();
+    expect(getRecipient).toHaveBeenCalledWith({ id: 7 });
+    expect([first.firstName, first.lastName]).toEqual(['Ava', 'Morgan']);
+
+    getRecipient.mockClear();
+    store.initClient({ id: 8, lastName: 'Lee' });
+    store.initClient({ id: 7 });
+    await flushReplies();
+    expect(getRecipient).not.toHaveBeenCalled();
+    expect(store.clientForId(8)?.lastName).toBe('Lee');
+    expect(store.clientForId('8')).toBeUndefined();
+  });
+
+  test('a failed name request leaves the names unset and the next resolution asks again', async () => {
+    const getRecipient = jest.fn().mockRejectedValueOnce(new Error('offline'));
+    getRecipient.mockResolvedValueOnce({ firstName: 'Ava', lastName: 'Morgan' });
+    const store = storeWithNames(getRecipient);
+    const client = store.initClient({ id: 7 });
+    await flushReplies();
+    expect(client.firstName).toBeNull();
+    store.initClient({ id: 7 });
+    await flushReplies();
+    expect(client.firstName).toBe('Ava');
+  });
+
+  test.each([
+    [403, true],
+    [500, false],
+  ])('a conversation load refused with %i: no longer coached is %s', async (status, expected) => {
+    const failure = Object.assign(new Error('Request failed'), { response: { status } });
+    const store = ClientRecordStore.create(
+      { clients: [{ id: 7, firstName: 'Ava', lastName: 'Morgan' }] },
+      { chatRepository: { getMessages: async () => Promise.reject(failure) } },
+    );
+    const client = store.clients[0];
+    expect(client.isUserNotCoached).toBe(false);
+    await client.loadMessages();
+    expect(client.isUserNotCoached).toBe(expected);
   });
 });
