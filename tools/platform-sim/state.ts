@@ -41,7 +41,10 @@ export interface Club {
 
 export interface Client {
   id: number;
+  /** The coach who coaches the client now; 0 while nobody does (a client who left keeps their record). */
   coachId: number;
+  /** The coach a client who left had, so that the control interface can let them back in. */
+  formerCoachId?: number;
   firstname: string;
   lastname: string;
   photoUrl: string | null;
@@ -157,7 +160,17 @@ interface FixtureFile {
   conversations: {
     client_id: number;
     unread: number;
-    messages: { sender: 'user' | 'coach'; body: string; at: string; image?: number }[];
+    messages: {
+      sender: 'user' | 'coach';
+      body: string;
+      at: string;
+      image?: number;
+      /** A video-meeting link in the message, with the meeting's state (and length in seconds). */
+      meeting?: Meeting['status'];
+      duration?: number;
+      /** The fixture message this row was delivered from (a message to several clients shows stacked). */
+      broadcast?: number;
+    }[];
   }[];
   messages: {
     id: number;
@@ -267,6 +280,12 @@ export class SimState {
     this.unread.clear();
     for (const conv of f.conversations) {
       for (const m of conv.messages) {
+        const meetingId = m.meeting
+          ? this.createMeeting(this.clients.find((c) => c.id === conv.client_id)?.coachId ?? 0, {
+              status: m.meeting,
+              duration: m.duration,
+            }).id
+          : null;
         this.chat.push({
           id: this.nextId(),
           clientId: conv.client_id,
@@ -274,9 +293,9 @@ export class SimState {
           body: m.body,
           createdAt: resolveRelative(m.at, now),
           imageId: m.image ?? null,
-          meetingId: null,
+          meetingId,
           readByClient: m.sender === 'user',
-          broadcastId: null,
+          broadcastId: m.broadcast ?? null,
         });
       }
       if (conv.unread > 0) this.unread.set(conv.client_id, conv.unread);
@@ -316,13 +335,13 @@ export class SimState {
     });
   }
 
-  createMeeting(coachId: number): Meeting {
+  createMeeting(coachId: number, state: { status?: Meeting['status']; duration?: number } = {}): Meeting {
     const meeting: Meeting = {
       id: this.nextId(),
       coachId,
       topic: 'Zoom Meeting',
-      status: 'waiting',
-      duration: 3600,
+      status: state.status ?? 'waiting',
+      duration: state.duration ?? 3600,
     };
     this.meetings.set(meeting.id, meeting);
     return meeting;
