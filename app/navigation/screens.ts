@@ -11,6 +11,7 @@ import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
 import { SettingsDetailScreen } from '../core/settings/screens/SettingsDetailScreen';
 import { SettingsTabScreen } from '../core/settings/screens/SettingsTabScreen';
 import { ScheduledMessageStack } from '../messaging/modal';
+import { ConversationEntry, conversationScreenId } from './ConversationEntry';
 import {
   MessagesTabScreen,
   ScheduledMessagesFilterModal,
@@ -18,7 +19,12 @@ import {
 } from '../messaging/screens';
 
 type Screen = React.ComponentType<any>;
-export type RouteEntry = { name: string; component: Screen };
+export type RouteEntry = {
+  name: string;
+  component: Screen;
+  /** Tells routes of this name apart: a route with another id is another screen. */
+  getId?: (options: { params?: object }) => string | undefined;
+};
 
 const coach = navigationRoutes.stacks.coach;
 
@@ -34,7 +40,7 @@ export const modalRoutes: RouteEntry[] = [
 
 /** Routes of the coach stack after "CoachTabs", in registration order. */
 export const coachRoutes: RouteEntry[] = [
-  // "Conversation": not built yet.
+  { name: coach.conversation.root, component: ConversationEntry, getId: conversationScreenId },
   { name: coach.settingsDetail, component: SettingsDetailScreen },
   // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeed", "ClubSocialFeedReply",
   // "ClubSocialFeedLeaderboard": not built yet.

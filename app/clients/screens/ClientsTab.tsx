@@ -4,6 +4,7 @@ import React from 'react';
 import { HeaderIconButton, NavbarDropdownMenuOverlay } from '../../../common/header';
 import { HamburgerMenuIcon, NewMessageIcon } from '../../../common/icons';
 import { NavbarWrapper } from '../../../common/navbar';
+import { openConversation } from '../../core/navigation/openConversation';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { RecipientModel } from '../../messaging/models/RecipientModel';
 import { Clients } from '../components/Clients';
@@ -94,7 +95,7 @@ export const ClientsTabScreen = observer(function ClientsTabScreen({
   const openClient = React.useCallback(
     (id: number) => {
       const row = clientsStore.sortedAndFilteredClients.find((client) => client.id === id);
-      navigation.navigate(routes.stacks.coach.conversation.root, {
+      openConversation(navigation, {
         patientId: id,
         firstName: row ? row.firstName : null,
         lastName: row ? row.lastName : null,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useAlertBar } from '../../../common/alerts';
 import { appStrings } from '../../messaging/texts';
-import { navigationRoutes } from '../navigation/routes';
+import { openConversation } from '../navigation/openConversation';
 import { useLatestRef } from '../../../common/components/useLatestRef';
 import { InAppNotificationBar } from './InAppNotificationBar';
 import { useStores, type ClientsListView } from '../../navigation/StoreContext';
@@ -50,8 +50,7 @@ export function InAppNotificationController({
                 textStyle={{ textAlign: 'center' }}
               />
             ),
-            onPress: () =>
-              nav.navigate(navigationRoutes.stacks.coach.conversation.root, { patientId: update.userId }),
+            onPress: () => openConversation(nav, { patientId: Number(update.userId) }),
             idPayload: update as Record<string, unknown>,
           });
         },

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 
 import { useScreenBehaviors } from '../../../common/behaviors';
+import { openConversation } from '../../core/navigation/openConversation';
 import { appStrings } from '../texts/appStrings';
 import { Inbox, Scheduled, Sent } from './lists';
 import { messagesRoutes, type MessageModalParams, type Navigates } from './routes';
@@ -75,12 +76,9 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: FolderS
   rows.current = list.items;
   const onPressItem = React.useCallback(
     (patientId: number | undefined) => {
+      if (patientId === undefined) return;
       const row = rows.current.find((item) => item.patientId === patientId);
-      navigation.navigate(messagesRoutes.conversation, {
-        patientId,
-        firstName: row?.firstName,
-        lastName: row?.lastName,
-      });
+      openConversation(navigation, { patientId, firstName: row?.firstName, lastName: row?.lastName });
     },
     [navigation],
   );
