@@ -37,7 +37,12 @@ type NewMessageContainer = {
 };
 
 export type ClientConversationScreenProps = {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: {
+    navigate(name: string, params?: object): void;
+    /** Back to a screen already in the stack (the tabs), not a second copy of it. */
+    popTo?(name: string, params?: object): void;
+    goBack(): void;
+  };
   route: { params: ConversationRouteParams };
   rootStore: ConversationTabProps['rootStore'] & {
     readonly clientsStore: { initClient(request: { id: number }): ClientRecord };
@@ -108,7 +113,9 @@ export const ClientConversationScreen = observer(function ClientConversationScre
       () => client.isUserNotCoached,
       () => {
         showAlert(conversationTexts.noLongerCoachedTitle, conversationTexts.noLongerCoachedMessage);
-        navigation.navigate(routes.tabs, { screen: routes.clientsTab });
+        const toClientsTab = { screen: routes.clientsTab };
+        if (navigation.popTo) navigation.popTo(routes.tabs, toClientsTab);
+        else navigation.navigate(routes.tabs, toClientsTab);
       },
     );
   }, [client, navigation]);

@@ -64,6 +64,17 @@ export function MessageBubble({
       testID={`${testID}.text`}
     />
   );
+  // The back bubble of a stack holds the same text only for its size: unseen, and not read out.
+  const backCopy = (
+    <View style={styles.hidden} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <MessageText
+        currentMessage={currentMessage}
+        onPressUrl={noop}
+        textStyle={textStyle}
+        testID={`${testID}.backText`}
+      />
+    </View>
+  );
 
   return (
     <View
@@ -87,7 +98,7 @@ export function MessageBubble({
             {currentMessage.showAsStack ? (
               <>
                 <View style={[styles.bubble, bubbleColour]} testID={`${testID}.stack`}>
-                  <View style={styles.hidden}>{body}</View>
+                  {backCopy}
                 </View>
                 <View
                   style={[
