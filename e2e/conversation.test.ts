@@ -29,12 +29,6 @@ const bubble = (text: string): Locator =>
     .filter({ hasText: text })
     .first();
 
-/** The test id of the message whose bubble holds `text` ("chat.message.<id>"). */
-async function messageTestId(text: string): Promise<string> {
-  const id = (await bubble(text).getAttribute('data-testid')) ?? '';
-  return id.replace(/\.bubble$/, '');
-}
-
 async function longPress(target: Locator): Promise<void> {
   await target.click({ delay: 900 });
 }
