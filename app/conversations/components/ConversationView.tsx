@@ -1,10 +1,11 @@
+import { computed } from 'mobx';
 import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenError, ScreenFirstLoadWrapper } from '../../../common/alerts';
-import { LoadingShadeWrapper } from '../../../common/components';
+import { LoadingShadeWrapper, LoadingWrapper } from '../../../common/components';
 import { useKitTranslation } from '../../../common/components/useKitTranslation';
 import { ChatMessage } from '../models/ChatMessageRecord';
 import type {
@@ -59,19 +60,11 @@ export function toChatMessage(entry: Entry): ChatMessage {
 
 /** The conversation's chat records, newest first. */
 export function chatMessagesNewestFirst(entries: readonly Entry[]): ChatMessage[] {
+  // Array sorting is stable: equal times keep their order.
   return entries
-    .map((entry, index) => ({ record: toChatMessage(entry), index }))
-    .sort((a, b) => a.record.createdAt.getTime() - b.record.createdAt.getTime() || a.index - b.index)
-    .map(({ record }) => record)
+    .map(toChatMessage)
+    .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
     .reverse();
-}
-
-/** The list of the previous render when it holds the same records in the same order. */
-function useSameListWhileUnchanged<T>(list: T[]): T[] {
-  const [held, setHeld] = React.useState(list);
-  if (held.length === list.length && held.every((item, index) => item === list[index])) return held;
-  setHeld(list);
-  return list;
 }
 
 const ConversationBody = observer(function ConversationBody(
@@ -85,9 +78,15 @@ const ConversationBody = observer(function ConversationBody(
     Linking,
   } = props;
   const t = useKitTranslation();
-  const sorted = conversation.messagesSorted;
-  const messages = useSameListWhileUnchanged(chatMessagesNewestFirst(sorted));
+  // Kept between drawings (a keystroke draws the view again): made anew only when a message changes.
+  const records = React.useMemo(
+    () => computed(() => chatMessagesNewestFirst(conversation.messagesSorted)),
+    [conversation],
+  );
+  const messages = records.get();
   const fileState = rootStore.openShareableFileInOsViewerState;
+  const firstLoad = conversation.loadMessagesState;
+  const waitingForFirstLoad = messages.length === 0 && firstLoad.isPendingFirstLoad && !firstLoad.isFailed;
   const onPressUrl = React.useCallback((url: string) => Linking.openURL(url), [Linking]);
   const loadMessages = React.useCallback(() => void conversation.loadMessages(), [conversation]);
   const loadEarlier = React.useCallback(() => void conversation.loadAdditionalMessages(), [conversation]);
@@ -111,10 +110,12 @@ const ConversationBody = observer(function ConversationBody(
         title={t(conversationKeys.loadEarlierError)}
       />
       <ScreenError state={fileState} title={t(conversationKeys.cannotOpenFile)} />
+      {/* The chat is laid out under the first load's spinner, so that the reply only has its bubbles to draw. A
+          first load that failed without messages shows the failure and its refresh instead. */}
       <ScreenFirstLoadWrapper
         testID="conversation.firstLoad"
-        state={conversation.loadMessagesState}
-        hasData={sorted.length}
+        state={firstLoad}
+        hasData={messages.length > 0 || !firstLoad.isFailed}
         onPressRefresh={loadMessages}
       >
         <LoadingShadeWrapper
@@ -141,7 +142,7 @@ const ConversationBody = observer(function ConversationBody(
               conversation.deleteMessageState.isPending
             }
             onPressAttachment={props.onOpenAttachment}
-            showEmptyListPlaceholder={messages.length === 0}
+            showEmptyListPlaceholder={messages.length === 0 && !waitingForFirstLoad}
             onPressUrl={onPressUrl}
             editModeEnabled={props.editModeEnabled}
             onCancelEditing={props.onCancelEditing}
@@ -149,6 +150,9 @@ const ConversationBody = observer(function ConversationBody(
             toggleNotifyFlag={props.toggleNotifyFlag}
           />
         </LoadingShadeWrapper>
+        {waitingForFirstLoad ? (
+          <LoadingWrapper isLoading style={styles.cover} testID="conversation.firstLoad.loading" />
+        ) : null}
       </ScreenFirstLoadWrapper>
     </View>
   );
@@ -161,4 +165,7 @@ export const ConversationView = withMessagingState<ConversationViewProps>(Conver
   capabilities: ['edit', 'delete'],
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -89,9 +89,16 @@ export function toMessageSnapshot(row: unknown): ConversationMessageSnapshot {
     meeting: (row.meeting ?? null) as Record<string, unknown> | null,
     numRecipients: typeof row.numRecipients === 'number' ? row.numRecipients : 1,
   };
-  if (!Number.isInteger(snapshot.id) || !ConversationMessage.is(snapshot)) {
-    throw new ConversationPageShapeError(`the row ${String(row.id)} does not fit a message`);
-  }
+  // Checked by hand, field by field: a page of rows is read at every load, and the bundle built for the phones
+  // does not check snapshots itself.
+  const fits =
+    Number.isInteger(snapshot.id) &&
+    (snapshot.messageInstancesId === null || typeof snapshot.messageInstancesId === 'number') &&
+    (snapshot.body === null || typeof snapshot.body === 'string') &&
+    typeof snapshot.sender === 'string' &&
+    (snapshot.attachmentSource === null || isRecord(snapshot.attachmentSource)) &&
+    (snapshot.meeting === null || isRecord(snapshot.meeting));
+  if (!fits) throw new ConversationPageShapeError(`the row ${String(row.id)} does not fit a message`);
   return snapshot;
 }
 
@@ -139,10 +146,10 @@ export const Conversation = types
   .views((self) => ({
     /** The held messages, earliest first (a stable sort), with the pending message last while one is sent. */
     get messagesSorted(): (ConversationMessageInstance | PendingConversationMessage)[] {
+      // Array sorting is stable: equal times keep their order in the list.
       const sorted: (ConversationMessageInstance | PendingConversationMessage)[] = self.messages
-        .map((message, index) => ({ message, index }))
-        .sort((a, b) => a.message.createdAt.getTime() - b.message.createdAt.getTime() || a.index - b.index)
-        .map(({ message }) => message);
+        .slice()
+        .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
       if (self.pendingMessage) sorted.push(self.pendingMessage);
       return sorted;
     },
@@ -214,7 +221,8 @@ export const Conversation = types
           const page = toPage(reply);
           const fresh = withoutRepeats(page, new Set(self.messages.map((message) => message.id)));
           self.isAtEndOfMessageHistory = page.length < FULL_CONVERSATION_PAGE;
-          self.messages.push(...(fresh as never[]));
+          // The older messages go in front, which keeps the list in time order for the sort of the view.
+          self.messages.unshift(...(fresh as never[]));
           self.loadAdditionalMessagesState.setDone();
         } catch (failure) {
           if (!isAlive(self)) return;

@@ -122,29 +122,30 @@ type RowProps = {
 
 const ChatRow = React.memo(function ChatRow({ message, previous, shared }: RowProps) {
   const { DayComponent, MessageBubbleComponent, currentUserId } = shared;
+  // No wrappers of its own: the list's cell holds the label and the bubble (the bubble takes the row's width),
+  // and a long conversation draws many of these while it scrolls.
   return (
-    <View>
+    <>
       <DayComponent
         {...shared}
         textStyle={textStyles.small.light}
         previousMessage={previous}
         currentMessage={message}
       />
-      <View style={styles.bubbleRow}>
-        <MessageBubbleComponent
-          {...shared}
-          currentMessage={message}
-          isMe={message.userId === currentUserId}
-          onPressAttachment={shared.onPressAttachment}
-          onLongPressMessage={shared.onLongPressMessage}
-          onPressUrl={shared.onPressUrl}
-        />
-      </View>
-    </View>
+      <MessageBubbleComponent
+        {...shared}
+        currentMessage={message}
+        isMe={message.userId === currentUserId}
+        onPressAttachment={shared.onPressAttachment}
+        onLongPressMessage={shared.onLongPressMessage}
+        onPressUrl={shared.onPressUrl}
+      />
+    </>
   );
 });
 
 const EMPTY: Record<string, never> = {};
+const messageKey = (message: ChatMessage) => message.key;
 
 /**
  * The chat body: the messages (newest at the bottom), a time label above each message where one is due, a
@@ -251,39 +252,48 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
     [isLoadEarlierEnabled, onLoadEarlier],
   );
 
-  const loadEarlier = !isLoadEarlierEnabled ? null : isLoadingEarlier ? (
-    <View style={styles.loadingEarlier} testID={`${testID}.loadingEarlier`}>
-      <ActivityIndicator color={highlightedColor} size="small" />
-    </View>
-  ) : (
-    <View style={styles.loadEarlierRow}>
-      <TouchableOpacity
-        testID={`${testID}.loadEarlier`}
-        accessibilityRole="button"
-        style={styles.loadEarlier}
-        onPress={onLoadEarlier}
-      >
-        <Text style={textStyles.small.light}>{t(conversationKeys.loadEarlier)}</Text>
-      </TouchableOpacity>
-    </View>
+  const loadEarlierText = t(conversationKeys.loadEarlier);
+  const loadEarlier = React.useMemo(
+    () =>
+      !isLoadEarlierEnabled ? null : isLoadingEarlier ? (
+        <View style={styles.loadingEarlier} testID={`${testID}.loadingEarlier`}>
+          <ActivityIndicator color={highlightedColor} size="small" />
+        </View>
+      ) : (
+        <View style={styles.loadEarlierRow}>
+          <TouchableOpacity
+            testID={`${testID}.loadEarlier`}
+            accessibilityRole="button"
+            style={styles.loadEarlier}
+            onPress={onLoadEarlier}
+          >
+            <Text style={textStyles.small.light}>{loadEarlierText}</Text>
+          </TouchableOpacity>
+        </View>
+      ),
+    [isLoadEarlierEnabled, isLoadingEarlier, testID, highlightedColor, onLoadEarlier, loadEarlierText],
   );
 
-  // The browser raises no keyboard events: the field's focus stands in for the keyboard there.
+  // The browser raises no keyboard events: the field's focus stands in for the keyboard there. (Kept the same
+  // object between drawings: a new one would draw the bar again, and the field then measures the whole page.)
   const callerInputProps = inputToolbarProps?.textInputProps;
-  const textInputProps: Partial<TextInputProps> | undefined =
-    os === 'web'
-      ? {
-          ...callerInputProps,
-          onFocus: (event) => {
-            onKeyboardShown();
-            callerInputProps?.onFocus?.(event);
-          },
-          onBlur: (event) => {
-            onKeyboardHidden();
-            callerInputProps?.onBlur?.(event);
-          },
-        }
-      : callerInputProps;
+  const textInputProps = React.useMemo<Partial<TextInputProps> | undefined>(
+    () =>
+      os === 'web'
+        ? {
+            ...callerInputProps,
+            onFocus: (event) => {
+              onKeyboardShown();
+              callerInputProps?.onFocus?.(event);
+            },
+            onBlur: (event) => {
+              onKeyboardHidden();
+              callerInputProps?.onBlur?.(event);
+            },
+          }
+        : callerInputProps,
+    [os, callerInputProps, onKeyboardShown, onKeyboardHidden],
+  );
 
   const showEmpty = showEmptyListPlaceholder && !!renderEmptyListPlaceholder && !isKeyboardVisible;
 
@@ -296,10 +306,10 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
           style={styles.fill}
           data={messages as ChatMessage[]}
           inverted={inverted}
-          keyExtractor={(message) => message.key}
+          keyExtractor={messageKey}
           renderItem={renderItem}
           initialNumToRender={20}
-          scrollEventThrottle={os === 'ios' ? 500 : 16}
+          scrollEventThrottle={os === 'ios' ? 500 : undefined}
           keyboardShouldPersistTaps="always"
           keyboardDismissMode={os === 'ios' ? 'interactive' : 'none'}
           onScroll={onScroll}
@@ -336,7 +346,6 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.bg0 },
   fill: { flex: 1 },
-  bubbleRow: { flexDirection: 'row' },
   loadingEarlier: { padding: sizes.small },
   loadEarlierRow: { alignItems: 'center', padding: sizes.small },
   loadEarlier: { backgroundColor: colors.bg1, padding: sizes.small, borderRadius: sizes.borderRadius },

@@ -94,7 +94,14 @@ export function MessageBubble({
       {currentMessage.showAsStack ? <View style={styles.stackSpacer} /> : null}
       {currentMessage.hasText ? (
         <TouchableWithoutFeedback onLongPress={onLongPress} testID={`${testID}.bubble`}>
-          <View style={[styles.bubble, side, currentMessage.showAsStack ? null : bubbleColour]}>
+          <View
+            style={[
+              styles.bubble,
+              side,
+              currentMessage.showAsStack ? null : bubbleColour,
+              pending && !currentMessage.showAsStack ? pendingMessageStyle : null,
+            ]}
+          >
             {currentMessage.showAsStack ? (
               <>
                 <View style={[styles.bubble, bubbleColour]} testID={`${testID}.stack`}>
@@ -114,7 +121,7 @@ export function MessageBubble({
                 </View>
               </>
             ) : (
-              <View style={pending ? pendingMessageStyle : null}>{body}</View>
+              body
             )}
           </View>
         </TouchableWithoutFeedback>

@@ -1,8 +1,14 @@
-import { DateTime } from 'luxon';
-
 const FIFTEEN_MINUTES_MS = 15 * 60 * 1000;
 
-const local = (date: Date) => DateTime.fromJSDate(date).setLocale('en-US');
+// Read per message while a long conversation scrolls: plain calendar arithmetic in the device's zone.
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+function clockTime(date: Date): string {
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
 
 /**
  * Whether a message carries a time label: it was written today (the device's calendar day) more than 15 minutes
@@ -15,16 +21,14 @@ export function isTimeLabelDue(
   now: Date,
 ): boolean {
   const previous = previousCreatedAt ?? now;
-  const writtenToday = local(createdAt).hasSame(local(now), 'day');
-  if (writtenToday && createdAt.getTime() - previous.getTime() > FIFTEEN_MINUTES_MS) return true;
-  return !local(createdAt).hasSame(local(previous), 'day');
+  if (sameDay(createdAt, now) && createdAt.getTime() - previous.getTime() > FIFTEEN_MINUTES_MS) return true;
+  return !sameDay(createdAt, previous);
 }
 
 /** "3:05 PM" for a time of today, "6/1/2020 9:05 AM" for any other day, in capitals, in the device's zone. */
 export function timeLabelText(createdAt: Date, now: Date): string {
-  const time = local(createdAt);
-  const format = time.hasSame(local(now), 'day') ? 'h:mm a' : 'M/d/yyyy h:mm a';
-  return time.toFormat(format).toUpperCase();
+  if (sameDay(createdAt, now)) return clockTime(createdAt);
+  return `${createdAt.getMonth() + 1}/${createdAt.getDate()}/${createdAt.getFullYear()} ${clockTime(createdAt)}`;
 }
 
 type Newest = { createdAt: Date; isPending?: boolean };

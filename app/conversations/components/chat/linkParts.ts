@@ -16,6 +16,8 @@ const digitCount = (text: string) => text.replace(/\D/g, '').length;
 
 /** The links of a text as the chat shows them: web addresses (http, https, www.), e-mail addresses, phone numbers. */
 export function linkParts(text: string): TextPart[] {
+  // Most messages hold no link at all: a text without a dot, an "@" or a run of digits is returned as it is.
+  if (!/[.@]|\d{3}/.test(text)) return text ? [{ kind: 'text', text }] : [];
   const found: { start: number; end: number; part: TextPart }[] = [];
   for (const match of detector.match(text) ?? []) {
     const raw = match.raw;

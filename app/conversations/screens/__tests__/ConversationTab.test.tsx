@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import React from 'react';
 
@@ -6,7 +6,7 @@ import '../../../core/localisation';
 import { isSuppressed } from '../../../../common/alerts/alertBarChannel';
 import { createFakeNavigation } from '../../../../common/behaviors/testing/fakeNavigation';
 import { ClientRecordStore } from '../../../clients/stores/ClientRecordStore';
-import { flushReplies } from '../../../core/stores/testing/deferred';
+import { controlledCalls, flushReplies } from '../../../core/stores/testing/deferred';
 import { ClientContext } from '../ClientContext';
 import { ConversationTab } from '../ConversationTab';
 
@@ -21,9 +21,9 @@ const message = (id: number) => ({
   numRecipients: 1,
 });
 
-function setUp() {
+function setUp(getMessagesImplementation?: () => Promise<unknown[]>) {
   const page = [message(1)];
-  const getMessages = jest.fn(async () => [...page]);
+  const getMessages = jest.fn(getMessagesImplementation ?? (async () => [...page]));
   const clientsStore = ClientRecordStore.create(
     { clients: [{ id: 7, firstName: 'Ava', lastName: null }] },
     { chatRepository: { getMessages }, userType: 'coach' },
@@ -121,4 +121,35 @@ test("while mounted, the notices of this client's messages are held back, not th
   expect(isSuppressed(notice(8))).toBe(false);
   screen.unmount();
   expect(isSuppressed(notice(7))).toBe(false);
+});
+
+describe('the first load', () => {
+  test('a spinner until the first page comes; a failure offers a refresh that loads again', async () => {
+    const replies = controlledCalls<[], unknown[]>();
+    setUp(replies.fn);
+    await act(flushReplies);
+    expect(screen.getByTestId('conversation.firstLoad.loading')).toBeTruthy();
+    expect(screen.queryByText("It's quiet here!")).toBeNull();
+    await act(async () => replies.calls[0].reply.reject(new Error('Network Error')));
+    expect(screen.queryByTestId('conversation.firstLoad.loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('conversation.firstLoad.failed.refresh'));
+    await act(async () => replies.calls[1].reply.resolve([]));
+    expect(screen.getByText("It's quiet here!")).toBeTruthy();
+    expect(screen.getByTestId('chat.toolbar.input')).toBeTruthy();
+  });
+
+  test('a reload that fails while messages are held leaves them shown', async () => {
+    let fail = false;
+    const { focus } = setUp(async () => {
+      if (fail) throw new Error('Network Error');
+      return [message(1)];
+    });
+    await act(flushReplies);
+    fail = true;
+    focus.setFocused(false);
+    focus.setFocused(true);
+    await act(flushReplies);
+    expect(screen.getByTestId('chat.message.1')).toBeTruthy();
+    expect(screen.queryByTestId('conversation.firstLoad.failed')).toBeNull();
+  });
 });
