@@ -168,6 +168,13 @@ test("the client writes: the message arrives with no notice; another client's me
   await page.waitForTimeout(600);
   assert.equal(await page.getByTestId('notice.message').count(), 0);
 
+  // The client takes a message back: it goes from the conversation.
+  const { messageId } = stack.control.clientSendsMessage(AVA, 'Wrong chat, sorry');
+  await bubble('Wrong chat, sorry').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  stack.control.deleteClientMessage(AVA, messageId);
+  await shown(`chat.message.${messageId}`).waitFor({ state: 'detached', timeout: 15_000 });
+
   stack.control.clientSendsMessage(NOAH, 'Knee feels better today');
   const notice = page.getByTestId('notice.message');
   await notice.waitFor({ timeout: 15_000 });

@@ -1,14 +1,16 @@
 /** @jest-environment node */
 // The conversation view over a client record and the chat repository, against the platform simulation.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import '../../core/localisation';
+import { AlertBarContext, type AlertBarRequest } from '../../../common/alerts';
+import { CommonRepository } from '../../core/repositories';
+import { RootStoreBase } from '../../core/rootStore';
 import { startSimulation, type Simulation } from '../../../tools/platform-sim';
 import { signedInApis } from '../../../tools/platform-sim/testSupport';
-import { ClientRecordStore } from '../../clients/stores/ClientRecordStore';
+import { FixtureClientStore as ClientRecordStore } from '../screens/testing/clientRecordFixture';
 import { ChatRepository } from '../repositories/ChatRepository';
 import { ConversationView } from './ConversationView';
 
@@ -25,27 +27,33 @@ async function open(clientId: number) {
   const chatRepository = new ChatRepository(await signedInApis(sim));
   const store = ClientRecordStore.create({}, { chatRepository, userType: 'coach' });
   const client = store.initClient({ id: clientId });
-  const rootStore = observable(
+  const apis = await signedInApis(sim);
+  const openBrowserAsync = jest.fn(async () => undefined);
+  const rootStore = RootStoreBase.create(
+    { perspective: 'coach' },
     {
-      openShareableFileInOsViewer: jest.fn(),
-      openShareableFileInOsViewerState: { isPending: false, isFailed: false, error: null },
+      commonRepository: new CommonRepository({ apiV5: apis.apiV5 }),
+      Platform: { OS: 'ios' },
+      WebBrowser: { openBrowserAsync, dismissBrowser: () => undefined },
     },
-    { openShareableFileInOsViewer: false },
   );
+  const bars: AlertBarRequest[] = [];
   const sheet = { choose: (_options: string[]) => -1 };
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   render(
-    <ConversationView
-      conversation={client}
-      currentUserKey="coach"
-      rootStore={rootStore}
-      Linking={{ openURL: jest.fn() }}
-      navigation={{ navigate: jest.fn() }}
-      showActionSheetWithOptions={(spec, callback) => callback(sheet.choose(spec.options))}
-    />,
+    <AlertBarContext.Provider value={{ showAlertBar: (request) => void bars.push(request) }}>
+      <ConversationView
+        conversation={client}
+        currentUserKey="coach"
+        rootStore={rootStore}
+        Linking={{ openURL: jest.fn() }}
+        navigation={{ navigate: jest.fn() }}
+        showActionSheetWithOptions={(spec, callback) => callback(sheet.choose(spec.options))}
+      />
+    </AlertBarContext.Provider>,
   );
   await act(() => client.loadMessages());
-  return { client, sheet, alert };
+  return { client, sheet, alert, bars, rootStore, openBrowserAsync };
 }
 
 /** Lets the replies in flight land (inside act, so the view follows) until `done` holds. */
@@ -116,4 +124,50 @@ test('editing the text of a message with a PDF keeps the PDF; deleting a message
   await settled(() => client.deleteMessageState.isDone);
   expect(screen.queryByTestId(`chat.message.${row.id}`)).toBeNull();
   expect(rowsOf(102).some((m) => m.id === row.id)).toBe(false);
+});
+
+test('a failed delete tells why and keeps the message', async () => {
+  const { client, sheet, alert } = await open(104);
+  fireEvent.changeText(screen.getByTestId('chat.toolbar.input'), 'Rest day today');
+  fireEvent.press(screen.getByTestId('chat.toolbar.send'));
+  await settled(() => client.sendMessageState.isDone);
+  const sent = rowsOf(104).find((m) => m.body === 'Rest day today')!;
+  sim.control.failNext({ method: 'DELETE', path: '/4/coaches/me/messages/:id', status: 500 });
+  sheet.choose = (options) => options.indexOf('Delete Message');
+  fireEvent(screen.getByTestId(`chat.message.${sent.id}.bubble`), 'longPress');
+  await settled(() => client.deleteMessageState.isFailed);
+  expect(alert).toHaveBeenCalledWith(
+    'Error deleting message.',
+    'Please try again later.',
+    undefined,
+    undefined,
+  );
+  expect(screen.getByTestId(`chat.message.${sent.id}`)).toBeTruthy();
+});
+
+test('a failed earlier page shows the message bar and offers the control again', async () => {
+  const { client, bars } = await open(101);
+  sim.control.failNext({ method: 'GET', path: '/3/coach/patients/:id/messages', status: 500 });
+  fireEvent.press(screen.getByTestId('chat.loadEarlier'));
+  await settled(() => client.loadAdditionalMessagesState.isFailed);
+  expect(bars).toHaveLength(1);
+  expect(screen.getByTestId('chat.loadEarlier')).toBeTruthy();
+  render(bars[0].view);
+  expect(screen.getByText('Error loading previous messages.')).toBeTruthy();
+});
+
+test('a PDF opens in the in-app browser; one that cannot be opened is told under our own title', async () => {
+  const { client, alert, openBrowserAsync, rootStore } = await open(102);
+  const pdf = client.messages.find((message) => message.attachmentSource?.mime === 'application/pdf')!;
+  fireEvent.press(screen.getByTestId(`chat.message.${pdf.id}.attachment`));
+  await settled(() => rootStore.openShareableFileInOsViewerState.isDone);
+  expect(openBrowserAsync).toHaveBeenCalledWith(
+    expect.stringMatching(/\/files\/uploads\/504\/meal-plan\.pdf\?shared=1$/),
+  );
+
+  sim.control.failNext({ path: '/5/upload/:id/shareable', status: 500 });
+  fireEvent.press(screen.getByTestId(`chat.message.${pdf.id}.attachment`));
+  await settled(() => rootStore.openShareableFileInOsViewerState.isFailed);
+  expect(alert).toHaveBeenCalledWith('Cannot open file', 'Please try again later.', undefined, undefined);
+  expect(screen.queryByTestId('conversation.fileShade.shade')).toBeNull();
 });

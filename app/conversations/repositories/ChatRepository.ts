@@ -4,8 +4,7 @@ import { camelizeKeys } from 'humps';
 import { ImagePicker, type ResizeImage } from '../../../common/imagePicker';
 import { positiveId } from '../../core/http/paths';
 import { v4TimestampToJsDate } from '../../core/utils/timestamps';
-import { buildFormData } from '../../messaging/models/messageForm';
-import type { FormPart } from '../../messaging/models/messageForm';
+import { buildFormData, type FormPart } from '../../messaging';
 
 export interface ChatRepositoryOptions {
   apiV3: AxiosInstance;

@@ -6,7 +6,7 @@ import React from 'react';
 import { Alert, Text } from 'react-native';
 
 import '../../../core/localisation';
-import { ClientRecordStore } from '../../../clients/stores/ClientRecordStore';
+import { FixtureClientStore as ClientRecordStore } from '../testing/clientRecordFixture';
 import { controlledCalls, flushReplies } from '../../../core/stores/testing/deferred';
 import { RecipientModel } from '../../../messaging';
 import { ClientConversationScreen, type ClientConversationScreenProps } from '../ClientConversationScreen';

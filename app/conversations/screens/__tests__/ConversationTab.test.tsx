@@ -5,7 +5,7 @@ import React from 'react';
 import '../../../core/localisation';
 import { isSuppressed } from '../../../../common/alerts/alertBarChannel';
 import { createFakeNavigation } from '../../../../common/behaviors/testing/fakeNavigation';
-import { ClientRecordStore } from '../../../clients/stores/ClientRecordStore';
+import { FixtureClientStore as ClientRecordStore } from '../testing/clientRecordFixture';
 import { controlledCalls, flushReplies } from '../../../core/stores/testing/deferred';
 import { ClientContext } from '../ClientContext';
 import { ConversationTab } from '../ConversationTab';
