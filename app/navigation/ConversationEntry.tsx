@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ClientProfileScreen } from '../clients/screens/ClientProfileScreen';
+import { ClientProfileScreen } from '../clients/screens';
 import { ClientConversationScreen, type ClientConversationScreenProps } from '../conversations';
 import { useStores } from './StoreContext';
 

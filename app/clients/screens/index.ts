@@ -3,3 +3,5 @@ export { ClientsTab, ClientsTabScreen, GroupsMenuOverlay, NewGroupMessageButton 
 export type { ClientsTabScreenProps } from './ClientsTab';
 export { useClientsTabStores } from './clientsTabStores';
 export type { ClientsNavigation, ClientsTabStores } from './clientsTabStores';
+export { ClientProfileScreen, ClientProfileView } from './ClientProfileScreen';
+export type { ClientProfileRecord } from './ClientProfileScreen';
