@@ -48,7 +48,7 @@ async function open(clientId: number) {
         rootStore={rootStore}
         Linking={{ openURL: jest.fn() }}
         navigation={{ navigate: jest.fn() }}
-        showActionSheetWithOptions={(spec, callback) => callback(sheet.choose(spec.options))}
+        showActionSheetWithOptions={(options, callback) => callback(sheet.choose(options.options))}
       />
     </AlertBarContext.Provider>,
   );

@@ -117,8 +117,8 @@ export function withMessagingState<P extends object>(
     }, []);
 
     const sheet = React.useCallback(
-      (spec: ActionSheetOptions, callback: (index: number) => void) =>
-        (latest.current.props.showActionSheetWithOptions ?? kitActionSheet)(spec, callback),
+      (options: ActionSheetOptions, callback: (index: number) => void) =>
+        (latest.current.props.showActionSheetWithOptions ?? kitActionSheet)(options, callback),
       [latest],
     );
 
