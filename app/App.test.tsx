@@ -5,7 +5,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { defaultBranding } from '../common/branding';
-import type { FakeRootStore } from './navigation/testing/fakeStores';
+import type { FakeRootStore } from './testing/fakeStores';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -22,7 +22,7 @@ jest.mock('expo-font', () => ({ loadAsync: (fonts: unknown) => mockLoadFonts(fon
 // The app root over stand-in stores: the real wiring talks to the platform.
 jest.mock('./stores', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createTestStores } = require('./navigation/testing/fakeStores');
+  const { createTestStores } = require('./testing/fakeStores');
   const { stores } = createTestStores();
   return { ...stores, setNavigation: jest.fn() };
 });

@@ -28,7 +28,7 @@ import { DEFAULT_NAMESPACE, localizer } from './core/localisation';
 import { setNavigation } from './core/navigation/NavigationService';
 import { appStateService, Notifications, startAnalytics, startCrashReporter } from './core/platform';
 import { RootNavigator, type NavigationRef } from './navigation/navigators';
-import { StoreProvider, type AppStores } from './navigation/StoreContext';
+import { StoreProvider, type AppStores } from './core/stores/StoreContext';
 import { clientsStore, Linking, messagingStore, rootStore, settingsStore } from './stores';
 
 /** Development warnings that are not shown. */
@@ -109,7 +109,15 @@ runLoadSteps(appConfig, {
   configureMediaLinks: () => configureMediaLinkOpener((url) => Linking.openURL(url)),
 });
 
-const stores: AppStores = { rootStore, messagingStore, Linking, settingsStore, clientsStore };
+const stores: AppStores = {
+  rootStore,
+  messagingStore,
+  Linking,
+  settingsStore,
+  clientsStore,
+  // The message filters offer the clients list's groups.
+  messageFilterGroups: clientsStore,
+};
 
 // Installed once per process: a second mount (development refresh) must not double the 401 handling.
 let interceptorsInstalled = false;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { pagedBody, startRecordingServer } from './messaging/repositories/testing/recordingServer';
-import type { RecordingServer } from './messaging/repositories/testing/recordingServer';
+import { pagedBody, startRecordingServer } from './testing/recordingServer';
+import type { RecordingServer } from './testing/recordingServer';
 import { RecipientModel } from './messaging/models/RecipientModel';
 import { SendMessageStore, SentMessageStore } from './messaging/stores/messageContainers';
 import {

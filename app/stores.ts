@@ -9,13 +9,13 @@ import type { AxiosInstance } from 'axios';
 import { reaction } from 'mobx';
 import { addMiddleware } from 'mobx-state-tree';
 
-import type {
-  ClientSummary,
-  CompanyWithGroups,
-  RecipientGroupRow,
-} from './clients/repositories/ClientsRepository';
-import { ClientsStore } from './clients/stores/ClientsStore';
-import type { ClientsPreferenceStorage } from './clients/stores/ClientsStore';
+import {
+  ClientsStore,
+  type ClientSummary,
+  type ClientsPreferenceStorage,
+  type CompanyWithGroups,
+  type RecipientGroupRow,
+} from './clients';
 import { shouldReportError } from './core/errors';
 import { apiTokenManager, apiV3, apiV4, apiV5 } from './core/http';
 import { Linking } from './core/linking';
@@ -26,11 +26,14 @@ import {
   AuthenticationRepository,
   ChatRepository,
   ClientsRepository,
+  ClubsRepository,
   CoachRepository,
   CommonRepository,
   GroupsRepository,
+  LogRepository,
   MessagingRepository,
   NewScheduledMessagingRepository,
+  PatientRepository,
 } from './core/repositories';
 import { createFlowErrorReportingMiddleware, RootStore } from './core/rootStore';
 import type { RootStoreInstance, StoreEnvironment } from './core/rootStore';
@@ -41,21 +44,22 @@ import { ListSubStore } from './core/stores/ListSubStore';
 import { Operation } from './core/stores/Operation';
 import { PagedListSubStore } from './core/stores/PagedListSubStore';
 import { getToday } from './core/utils/dates';
-import { ClientsFilterModel } from './messaging/models/ClientsFilterModel';
-import type { InboxItemModel } from './messaging/models/InboxItemModel';
-import type { MessageModel } from './messaging/models/MessageModel';
-import { MessagesFilterModel } from './messaging/models/MessagesFilterModel';
-import type { ResizeImage } from './messaging/repositories/MessagingRepository';
-import { AvailableRecipientsStore } from './messaging/stores/AvailableRecipientsStore';
-import type { RecipientRow } from './messaging/stores/AvailableRecipientsStore';
-import { SendMessageStore, SentMessageStore } from './messaging/stores/messageContainers';
-import type {
-  DeleteOperation,
-  MessageContainerType,
-  MessageOperation,
-} from './messaging/stores/messageContainers';
-import { MessagingStore } from './messaging/stores/MessagingStore';
-import type { PreferenceStorage } from './messaging/stores/MessagingStore';
+import {
+  AvailableRecipientsStore,
+  ClientsFilterModel,
+  MessagesFilterModel,
+  MessagingStore,
+  SendMessageStore,
+  SentMessageStore,
+  type DeleteOperation,
+  type InboxItemModel,
+  type MessageContainerType,
+  type MessageModel,
+  type MessageOperation,
+  type PreferenceStorage,
+  type RecipientRow,
+  type ResizeImage,
+} from './messaging';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Singletons unit
@@ -191,16 +195,6 @@ export const registerLoggedInBehaviors = createRegisterLoggedInBehaviors({ messa
 // ---------------------------------------------------------------------------------------------------------------
 // Root-store unit
 
-/** A repository whose subsystem is not part of this build: any use fails with a plain error saying so. */
-function notInThisBuild(name: string): Record<string, never> {
-  return new Proxy({} as Record<string, never>, {
-    get(_target, member) {
-      if (typeof member === 'symbol' || member === 'then') return undefined;
-      return () => Promise.reject(new Error(`${name}.${String(member)} is not available in this build`));
-    },
-  });
-}
-
 const apis = { apiV3, apiV4, apiV5 };
 const pusherListener = new PusherListener({ apiV5 });
 const appStateListener = new AppStateListener();
@@ -212,9 +206,9 @@ export const storeEnvironment: StoreEnvironment = {
   groupsRepository: new GroupsRepository({ apiV5 }),
   coachRepository: new CoachRepository(apis),
   commonRepository: new CommonRepository({ apiV5 }),
-  patientRepository: notInThisBuild('patientRepository'),
+  patientRepository: new PatientRepository(apis),
   scheduledMessagingRepository: new NewScheduledMessagingRepository(apis),
-  logRepository: notInThisBuild('logRepository'),
+  logRepository: new LogRepository({ apiV5 }),
   registerLoggedInBehaviors,
   chatRepository: new ChatRepository(apis),
   pusherListener,
@@ -230,7 +224,7 @@ export const storeEnvironment: StoreEnvironment = {
   getNavigation,
   Amplitude: analytics,
   userType: 'coach',
-  clubsRepository: notInThisBuild('clubsRepository') as unknown as StoreEnvironment['clubsRepository'],
+  clubsRepository: new ClubsRepository({ apiV5, context: 'coaches', pusherListener }),
   getBranding: () => ({ leaderboardLength: 20 }),
   getCurrentUser: () => root?.coachProfile,
   apiTokenManager,

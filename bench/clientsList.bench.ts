@@ -7,7 +7,7 @@ import { ClientsStore } from '../app/clients/stores/ClientsStore';
 import { ListSubStore } from '../app/core/stores/ListSubStore';
 import { PagedListSubStore } from '../app/core/stores/PagedListSubStore';
 import { ClientsFilterModel } from '../app/messaging/models/ClientsFilterModel';
-import { PagedResult } from '../app/messaging/models/PagedResult';
+import { PagedResult } from '../app/core/stores/PagedResult';
 
 const CLIENTS = 2000;
 const PAGE_SIZE = 20;

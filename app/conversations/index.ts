@@ -1,20 +1,26 @@
-// What other parts of the app may use of the client conversations.
+// Conversations' crossings: what the entry, clients and communities use of it. Everything else stays inside.
+
+// The conversation part of a client record, and what it reads of the root store's environment.
 export { Conversation, ConversationMessage, FULL_CONVERSATION_PAGE } from './models/Conversation';
 export type {
-  ConversationEnvironment,
   ConversationInstance,
   ConversationMessageInstance,
   PendingConversationMessage,
 } from './models/Conversation';
-export { ChatMessage } from './models/ChatMessageRecord';
-export type { ChatAttachmentSource, ChatMeetingLink, ChatMessageInit } from './models/ChatMessageRecord';
+export type { ConversationsStoreEnvironment } from './stores/environment';
+
+// The chat's records and views, which the club feeds and threads draw too.
 export {
+  humanizedDuration,
+  imageLimits,
   MessageAttachment,
   MessageFileAttachment,
   MessageImage,
   MessageMeetingLink,
 } from './components/attachments';
 export type { AttachmentMessage, AttachmentViewProps } from './components/attachments';
+export { ChatMessage } from './models/ChatMessageRecord';
+export type { ChatAttachmentSource, ChatMeetingLink, ChatMessageInit } from './models/ChatMessageRecord';
 export { ChatView } from './components/chat/ChatView';
 export type { ChatViewProps } from './components/chat/ChatView';
 export { ChatTimestamp } from './components/chat/ChatTimestamp';
@@ -37,12 +43,14 @@ export type {
 export type { MessagingCapability } from './components/composer/messageActions';
 export { ConversationView } from './components/ConversationView';
 export type { ConversationViewProps } from './components/ConversationView';
+
+// The per-client screen the entry registers, and the record context its tabs (the Profile tab too) read.
 export { ClientContext, withClient } from './screens/ClientContext';
 export type { ClientRecord } from './screens/clientRecord';
 export { ConversationTab } from './screens/ConversationTab';
 export { ClientConversationScreen } from './screens/ClientConversationScreen';
-export type {
-  ClientConversationScreenProps,
-  ConversationRouteParams,
-  ConversationTabRoute,
-} from './screens/ClientConversationScreen';
+export type { ClientConversationScreenProps } from './screens/ClientConversationScreen';
+
+// The repository, for the wiring.
+export { ChatRepository } from './repositories/ChatRepository';
+export type { ChatMessageRecord, ChatRepositoryOptions } from './repositories/ChatRepository';

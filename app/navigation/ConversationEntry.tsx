@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { ClientProfileScreen } from '../clients/screens';
+import { ClientProfileScreen } from '../clients';
 import { ClientConversationScreen, type ClientConversationScreenProps } from '../conversations';
-import { useStores } from './StoreContext';
+import { useStores } from '../core/stores/StoreContext';
 
 type EntryProps = Pick<ClientConversationScreenProps, 'navigation' | 'route'>;
 
@@ -12,8 +12,8 @@ export function ConversationEntry(props: EntryProps) {
   return (
     <ClientConversationScreen
       {...props}
-      rootStore={rootStore as unknown as ClientConversationScreenProps['rootStore']}
-      messagingStore={messagingStore as ClientConversationScreenProps['messagingStore']}
+      rootStore={rootStore}
+      messagingStore={messagingStore}
       Linking={Linking}
       ProfileTab={ClientProfileScreen}
     />

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CountBadgeIcon } from '../../common/header';
 import { MessagesTabIcon } from '../../common/icons';
-import { useStores } from './StoreContext';
+import { useStores } from '../core/stores/StoreContext';
 
 export type TabBarIconProps = { focused: boolean; color: string; size?: number };
 

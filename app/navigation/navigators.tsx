@@ -12,11 +12,12 @@ import { RootSceneView } from '../../common/containers';
 import { ClientsTabIcon, CoachAppSettingsTabIcon, CoachAppSocialTabIcon } from '../../common/icons';
 import { colors } from '../../common/styles';
 import { InitScreen, LoginScreen, WelcomeScreen } from '../core/loggedOut';
+import type { AppNavigation } from '../core/navigation/paramList';
 import { navigationRoutes } from '../core/navigation/routes';
 import { InAppNotificationController } from '../core/notice';
 import { MessagesTabBadgeIcon, type TabBarIconProps } from './MessagesTabBadgeIcon';
 import { coachRoutes, modalRoutes, tabRoutes, type TabEntry } from './screens';
-import { useStores } from './StoreContext';
+import { useStores } from '../core/stores/StoreContext';
 import { stackTransition } from './transitions';
 
 const routes = navigationRoutes.stacks;
@@ -107,11 +108,12 @@ const CoachStack = createStackNavigator();
 export function CoachNavigator({
   navigation,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: typeof routes.coach.root, params: { screen: string; params?: object }): void };
 }) {
   // This screen's own navigation belongs to the modal stack, which does not hold the coach stack's
   // routes: the notice reaches them (the client's screen) through this screen.
-  const intoCoachStack = React.useMemo(
+  const { clientsStore } = useStores();
+  const intoCoachStack = React.useMemo<Pick<AppNavigation, 'navigate'>>(
     () => ({
       navigate: (name: string, params?: object) =>
         navigation.navigate(routes.coach.root, { screen: name, params }),
@@ -121,7 +123,7 @@ export function CoachNavigator({
   return (
     <View style={{ flex: 1 }} testID="coach.root">
       <AlertBarProvider>
-        <InAppNotificationController navigation={intoCoachStack} />
+        <InAppNotificationController navigation={intoCoachStack} clients={clientsStore} />
         <CoachStack.Navigator
           initialRouteName={routes.coach.tabs}
           screenOptions={{ headerShown: false, ...stackTransition() }}

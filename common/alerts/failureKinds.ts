@@ -1,28 +1,67 @@
-// How the kit words a failure: the same kinds the app's store base uses, read from the HTTP
-// layer's failure record (`message`, `response.status`, `response.data`).
+// The closed set of failure kinds, read from the HTTP layer's failure record: its `message`, its `response`
+// (`status`, the reply body `data`) and its `config` (`url`). Every reader accepts any value, none included.
+// The kit words failures with these; the app's store base and crash-report filter build on them.
 
-type FailureRecord =
-  { message?: unknown; response?: { status?: number; data?: unknown } | null } | null | undefined;
-
-const asRecord = (failure: unknown): FailureRecord =>
-  failure && typeof failure === 'object' ? (failure as FailureRecord) : undefined;
-
-export function isNetworkError(failure: unknown): boolean {
-  const message = asRecord(failure)?.message;
-  return typeof message === 'string' && message.toUpperCase() === 'NETWORK ERROR';
+interface FailureShape {
+  message?: unknown;
+  response?: { status?: unknown; data?: unknown } | null;
+  config?: { url?: unknown } | null;
+  formErrors?: unknown;
 }
 
-export function isAccessedRemovedError(failure: unknown): boolean {
-  const response = asRecord(failure)?.response;
-  if (!response) return false;
-  if (response.status === 403) return true;
-  if (response.status !== 422) return false;
-  const coachesId = (response.data as { coaches_id?: unknown } | null | undefined)?.coaches_id;
-  return (
-    coachesId !== undefined && coachesId !== null && coachesId !== '' && coachesId !== 0 && coachesId !== '0'
-  );
+/** The failure as a record of the fields the readers look at (an empty one for anything else). */
+export function failureShape(failure: unknown): FailureShape {
+  return failure !== null && typeof failure === 'object' ? (failure as FailureShape) : {};
 }
 
-export function isServerUnavailableError(failure: unknown): boolean {
-  return asRecord(failure)?.response?.status === 503;
+export function failureMessage(failure: unknown): string | undefined {
+  const message = failureShape(failure).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+export function hasFailureReply(failure: unknown): boolean {
+  const response = failureShape(failure).response;
+  return response !== null && typeof response === 'object';
+}
+
+/** The reply's status; undefined when there is no reply or its status is missing or zero. */
+export function failureStatus(failure: unknown): number | undefined {
+  const status = failureShape(failure).response?.status;
+  return typeof status === 'number' && status !== 0 ? status : undefined;
+}
+
+/** The reply body as a record (an empty one when it is not a record). */
+export function failureReplyBody(failure: unknown): Record<string, unknown> {
+  const data = failureShape(failure).response?.data;
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+}
+
+/** The HTTP client's failure for a request that reached no server (the reply is not looked at). */
+export function isNetworkError(failure?: unknown): boolean {
+  return failureMessage(failure)?.toUpperCase() === 'NETWORK ERROR';
+}
+
+export function isNetworkOrTimeoutError(failure?: unknown): boolean {
+  if (!failure || hasFailureReply(failure)) return false;
+  const message = failureMessage(failure)?.toUpperCase();
+  return message === 'NETWORK ERROR' || message === 'TIMEOUT OF 0MS EXCEEDED';
+}
+
+function isEmptyOrZero(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || Number(value) === 0;
+}
+
+/** The coach lost access: a 403, or a 422 that names the coach the record now belongs to (a non-zero id). */
+export function isAccessedRemovedError(failure?: unknown): boolean {
+  const status = failureStatus(failure);
+  if (status === 403) return true;
+  return status === 422 && !isEmptyOrZero(failureReplyBody(failure).coaches_id);
+}
+
+export function isInvalidSessionError(failure?: unknown): boolean {
+  return failureStatus(failure) === 401;
+}
+
+export function isServerUnavailableError(failure?: unknown): boolean {
+  return failureStatus(failure) === 503;
 }

@@ -18,4 +18,7 @@ export type {
   ResizeImage,
 } from './ImagePicker';
 
+export { PICTURE_SOURCES, pickPictureFromSheet } from './pictureSourceSheet';
+export type { PicturePickers, PictureSourceSheetOptions, ShowActionSheet } from './pictureSourceSheet';
+
 export const imagePickerIndex = { ImagePicker };

@@ -18,12 +18,12 @@ import { getPlatformFacts } from '../platform';
 import { sizes, textStyles } from '../styles';
 import type { ViewerNavigation } from './navigationTypes';
 import { canShareSource, downloadForShare, isSharingAvailable, openShareSheet } from './shareImage';
-import type { ImageSource } from './types';
+import type { ImageSourceRecord } from './types';
 
 export type ExtraBottomButton = { title: string; onPress: (args: { navigation?: ViewerNavigation }) => void };
 
 export type ZoomableImageViewerProps = {
-  source: ImageSource;
+  source: ImageSourceRecord;
   onPressClose?: () => void;
   CloseButtonComponent?: React.ComponentType;
   style?: StyleProp<ViewStyle>;

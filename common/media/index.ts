@@ -10,7 +10,7 @@ export {
   type PreviewImageParams,
 } from './routes';
 export { cacheFileName, canShareSource, downloadAndShare, shareHeaders } from './shareImage';
-export type { ExtraBottomNavigationButton, ImageSource } from './types';
+export type { ExtraBottomNavigationButton, ImageSourceRecord } from './types';
 export {
   buildVideoPage,
   embedAddress,

@@ -15,13 +15,13 @@ import { colors, sizes } from '../styles';
 import { ImagePreview } from './ImagePreview';
 import { createOncePerAddress, openMediaLink } from './linkOpener';
 import type { ViewerNavigation, ViewerRoute } from './navigationTypes';
-import type { ExtraBottomNavigationButton, ImageSource } from './types';
+import type { ExtraBottomNavigationButton, ImageSourceRecord } from './types';
 import { buildVideoPage, getUrlHandlerInfo, YOUTUBE_USER_AGENT } from './videoUrls';
 import { VideoWebView } from './VideoWebView';
 import { ZoomableImageViewer } from './ZoomableImageViewer';
 
 export type FullscreenImageParams = {
-  source: ImageSource;
+  source: ImageSourceRecord;
   extraBottomNavigationButton?: ExtraBottomNavigationButton;
   [callerParam: string]: unknown;
 };

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { headersForImage } from '../components/image/imageAuth';
-import type { ImageSource } from './types';
+import type { ImageSourceRecord } from './types';
 
 const FALLBACK_FILE_NAME = 'image.jpg';
 
@@ -22,7 +22,7 @@ export function cacheFileName(sourceFilename: string | null | undefined): string
   return base;
 }
 
-export function canShareSource(source: ImageSource | null | undefined): boolean {
+export function canShareSource(source: ImageSourceRecord | null | undefined): boolean {
   return !!source && typeof source === 'object' && !!source.sourceFilename;
 }
 
@@ -38,7 +38,7 @@ export async function isSharingAvailable(): Promise<boolean> {
  * The headers of the Share download: the source's own headers, and the token headers, go only
  * to an address whose origin the app trusts; any other host gets a plain request.
  */
-export function shareHeaders(source: ImageSource): Record<string, string> | undefined {
+export function shareHeaders(source: ImageSourceRecord): Record<string, string> | undefined {
   const address = source.uri || source.url;
   const trusted = headersForImage(address);
   if (!trusted) return undefined;
@@ -46,7 +46,7 @@ export function shareHeaders(source: ImageSource): Record<string, string> | unde
 }
 
 /** Downloads the picture into the cache under its base name; gives the local file's address. */
-export async function downloadForShare(source: ImageSource): Promise<string> {
+export async function downloadForShare(source: ImageSourceRecord): Promise<string> {
   const address = source.uri || source.url;
   if (!address) throw new Error('The picture has no address to share');
   const target = new File(Paths.cache, cacheFileName(source.sourceFilename));
@@ -63,6 +63,6 @@ export async function openShareSheet(fileUri: string): Promise<void> {
 }
 
 /** Downloads the picture into the cache and opens the share sheet for it. Failures reach the caller. */
-export async function downloadAndShare(source: ImageSource): Promise<void> {
+export async function downloadAndShare(source: ImageSourceRecord): Promise<void> {
   await openShareSheet(await downloadForShare(source));
 }

@@ -4,13 +4,14 @@ import { View } from 'react-native';
 import { FilterBarStyles } from './filterBarStyles';
 import { SearchBox } from './SearchBox';
 import { SortCriteriaBox } from './SortCriteriaBox';
+import type { SortOrder } from './types';
 
 export type FilterBarProps = {
   onChangeSearchText: (text: string) => void;
   searchText: string;
   onPressSortOptions: () => void;
   sortCriteriaLabel: string;
-  sortDirection?: 'ascending' | 'descending' | null;
+  sortDirection?: SortOrder | null;
   showFilterIcon?: boolean;
   testID?: string;
 };

@@ -8,11 +8,12 @@ import { FilterIcon } from '../icons';
 import { textStyles } from '../styles';
 import { CellTouchable } from '../table/CellTouchable';
 import { FilterBarStyles } from './filterBarStyles';
+import type { SortOrder } from './types';
 
 export type SortCriteriaBoxProps = {
   onPress: () => void;
   criteriaLabel: string;
-  criteriaDirection?: string | null;
+  criteriaDirection?: SortOrder | null;
   showFilterIcon?: boolean;
   testID?: string;
 };

@@ -6,24 +6,23 @@ import { ActionList } from './extras/ActionList';
 import { InnerLoadingOverlay } from './extras/InnerLoadingOverlay';
 import { ResponsiveImage } from './extras/ResponsiveImage';
 import { TableLoadingWrapper } from './extras/TableLoadingWrapper';
-import {
-  Pager,
-  TableLoadingFailedPlaceholder,
-  TableRoundButton,
-  TopTabStylePicker,
-} from './extras/unusedExtras';
+import { Pager } from './extras/Pager';
+import { TableLoadingFailedPlaceholder } from './extras/TableLoadingFailedPlaceholder';
+import { TableRoundButton } from './extras/TableRoundButton';
+import { TopTabStylePicker } from './extras/TopTabStylePicker';
 
 export { ActionList, type ListAction } from './extras/ActionList';
 export { imageBox, type ImageBoxInput } from './extras/imageBox';
 export { InnerLoadingOverlay, type InnerLoadingOverlayProps } from './extras/InnerLoadingOverlay';
 export { ResponsiveImage, type ResponsiveImageProps } from './extras/ResponsiveImage';
 export { TableLoadingWrapper, type TableLoadingWrapperProps } from './extras/TableLoadingWrapper';
+export { Pager, type PagerProps } from './extras/Pager';
 export {
-  Pager,
   TableLoadingFailedPlaceholder,
-  TableRoundButton,
-  TopTabStylePicker,
-} from './extras/unusedExtras';
+  type TableLoadingFailedPlaceholderProps,
+} from './extras/TableLoadingFailedPlaceholder';
+export { TableRoundButton, type TableRoundButtonProps } from './extras/TableRoundButton';
+export { TopTabStylePicker, type TopTabStylePickerProps } from './extras/TopTabStylePicker';
 
 /**
  * The second table index. Careful: `LoadingWrapper`, `DatePickerModal`, `LoadingFailedPlaceholder`

@@ -12,6 +12,7 @@ import {
 } from './events';
 import { HttpError, notFound, unprocessable } from './http';
 import type { DeliveredEvent } from './pusher';
+import { memberComment, type MemberCommentInput } from './routes/clubs';
 import type { Client } from './state';
 
 export interface FaultRule {
@@ -26,6 +27,8 @@ export interface FaultRule {
   drop?: boolean;
   /** Wait this long before handling (a delay rule). */
   delayMs?: number;
+  /** Answer with this body instead (status 200 unless `status` says otherwise): a reply of the wrong shape. */
+  body?: unknown;
 }
 
 export interface RequestLogEntry {
@@ -45,6 +48,8 @@ export interface FailNextOptions {
   count?: number;
   status?: number;
   drop?: boolean;
+  /** A reply body to answer with, for replies of the wrong shape. */
+  body?: unknown;
 }
 
 export interface DelayOptions {
@@ -127,25 +132,25 @@ export class SimControl {
   }
 
   /**
-   * A client leaves the coach: gone from lists, groups and the inbox, and the coach's requests about them are
-   * refused with 403 (the client's record stays on the platform).
+   * A client leaves the coach: gone from lists, groups and the inbox. The platform still knows the client, now
+   * linked to no coach, so the coach's requests about them are refused with 403.
    */
   removeClient(clientId: number) {
     const client = this.client(clientId);
     const state = this.sim.state;
-    if (client.coachId === 0) throw unprocessable({ id: ['The client has no coach.'] });
+    if (client.coachId === NO_COACH) throw unprocessable({ id: ['The client has no coach.'] });
     state.clubs.forEach((c) => (c.memberIds = c.memberIds.filter((id) => id !== clientId)));
     state.unread.delete(clientId);
     const event = emitUserRemoved(this.sim, client);
     client.formerCoachId = client.coachId;
-    client.coachId = 0;
+    client.coachId = NO_COACH;
     return { event };
   }
 
   /** A client who left is added to their former coach again (without their former groups). */
   returnClient(clientId: number) {
     const client = this.client(clientId);
-    if (client.coachId !== 0 || client.formerCoachId === undefined) {
+    if (client.coachId !== NO_COACH || client.formerCoachId === undefined) {
       throw unprocessable({ id: ['Only a client who left a coach can return.'] });
     }
     client.coachId = client.formerCoachId;
@@ -166,9 +171,14 @@ export class SimControl {
     return { event };
   }
 
-  /** The next `count` requests matching the route fail with `status`, or lose their connection. */
+  /**
+   * The next `count` requests matching the route fail with `status`, lose their connection, or are answered
+   * with `body` (status 200 unless given).
+   */
   failNext(options: FailNextOptions): void {
-    if (!options.drop && !options.status) throw unprocessable({ status: ['Give a status or drop: true.'] });
+    if (!options.drop && !options.status && options.body === undefined) {
+      throw unprocessable({ status: ['Give a status, a body or drop: true.'] });
+    }
     if (options.status !== undefined && !isHttpStatus(options.status)) {
       throw unprocessable({ status: ['The status must be a whole number from 100 to 599.'] });
     }
@@ -179,6 +189,7 @@ export class SimControl {
       remaining: options.count ?? 1,
       status: options.status,
       drop: options.drop,
+      body: options.body,
     });
   }
 
@@ -219,6 +230,11 @@ export class SimControl {
     return emitClubComment(this.sim, clubId, commentId ?? this.sim.state.nextId());
   }
 
+  /** A club member posts, or replies to a post, in the club's forum. */
+  clubMemberComment(clubId: number, input: MemberCommentInput) {
+    return memberComment(this.sim, clubId, input);
+  }
+
   requests(): RequestLogEntry[] {
     return [...this.requestLog];
   }
@@ -248,6 +264,9 @@ export class SimControl {
     return client;
   }
 }
+
+/** The coach id of a client whom no coach coaches any more. */
+const NO_COACH = 0;
 
 const isHttpStatus = (n: number) => Number.isInteger(n) && n >= 100 && n <= 599;
 
@@ -307,6 +326,7 @@ export function controlRoutes(control: SimControl): Route[] {
         count: num(v.count),
         status: num(v.status),
         drop: v.drop === true,
+        body: v.body,
       });
       return json({ ok: true }, 201);
     }),
@@ -346,7 +366,16 @@ export function controlRoutes(control: SimControl): Route[] {
     }),
     post('/__control/clubs/:id/comments', async (ctx) => {
       const v = await body(ctx);
-      return json(control.clubComment(idParam(ctx), num(v.comment_id)));
+      if (v.text === undefined && v.image_id === undefined) {
+        return json(control.clubComment(idParam(ctx), num(v.comment_id)));
+      }
+      const input = {
+        memberId: num(v.member_id),
+        text: typeof v.text === 'string' ? v.text : undefined,
+        imageId: num(v.image_id),
+        parentId: num(v.parent_id),
+      };
+      return json(control.clubMemberComment(idParam(ctx), input), 201);
     }),
     route('GET', '/__control/requests', () => json(control.requests()), { auth: false }),
     route('GET', '/__control/events', () => json(control.events()), { auth: false }),

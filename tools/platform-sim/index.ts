@@ -19,10 +19,12 @@ import { HttpError, parseBody, type ParsedBody } from './http';
 import { PusherServer } from './pusher';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { clubRoutes } from './routes/clubs';
 import { clientRoutes } from './routes/clients';
 import { coachRoutes } from './routes/coach';
 import { fileRoutes } from './routes/files';
 import { messageRoutes } from './routes/messages';
+import { progressRoutes } from './routes/progress';
 import { loadFixture, SimState, type Fixture } from './state';
 
 export const SIM_DEFAULTS = {
@@ -81,9 +83,23 @@ function describeBody(body: ParsedBody): Pick<RequestLogEntry, 'fields' | 'json'
     return { json: redacted };
   }
   if (body.kind === 'none') return {};
-  const fields = body.fields.map(([k, v]): [string, string] => [k, /password/i.test(k) ? '***' : v]);
-  for (const f of body.files) fields.push([f.field, `<file ${f.filename} ${f.mimeType} ${f.data.length}>`]);
-  return { fields };
+  const texts = body.fields.map(([k, v]): [string, string] => [k, /password/i.test(k) ? '***' : v]);
+  const files = body.files.map((f): [string, string] => [
+    f.field,
+    `<file ${f.filename} ${f.mimeType} ${f.data.length}>`,
+  ]);
+  if (!body.order) return { fields: [...texts, ...files] };
+  // In the order the parts arrived: each name takes the next text or file of that name.
+  const take = (list: [string, string][], name: string) => {
+    const index = list.findIndex(([k]) => k === name);
+    return index < 0 ? [] : list.splice(index, 1);
+  };
+  return {
+    fields: body.order.flatMap((name) => {
+      const text = take(texts, name);
+      return text.length ? text : take(files, name);
+    }),
+  };
 }
 
 export async function startSimulation(options: SimulationOptions = {}): Promise<Simulation> {
@@ -114,8 +130,10 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
     ...authRoutes(),
     ...coachRoutes(),
     ...messageRoutes(),
+    ...progressRoutes(),
     ...chatRoutes(),
     ...clientRoutes(),
+    ...clubRoutes(),
     ...fileRoutes(),
   ];
   const ctlRoutes = controlRoutes(control);
@@ -190,6 +208,11 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
       if (fault?.drop) {
         log(`dropped ${method} ${path}: injected network failure`);
         req.socket.destroy();
+        return;
+      }
+      if (fault?.body !== undefined) {
+        log(`${fault.status ?? 200} ${method} ${path}: injected reply`);
+        send({ status: fault.status ?? 200, json: fault.body });
         return;
       }
       if (fault?.status) {

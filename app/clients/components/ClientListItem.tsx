@@ -4,7 +4,7 @@ import { Text } from '../../../common/components/Text';
 import { textStyles } from '../../../common/styles';
 import { PersonListItem } from '../../../common/table';
 import { getHowLongAgo } from '../../core/utils/dateDisplay';
-import { clientsTexts } from './clientsTexts';
+import { clientsTexts } from '../texts/clientsTexts';
 
 /** What a client row draws: the client's picture, name and detail stat (a date, or a number). */
 export interface ClientListItemData {
@@ -18,8 +18,12 @@ export interface ClientListItemData {
 export function detailStatText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(Math.round(value)) : '';
   if (value instanceof Date) {
-    const age = getHowLongAgo(value);
-    return age === 'Invalid date' ? clientsTexts.neverLogged : age;
+    // A client without a log has no readable date here.
+    try {
+      return getHowLongAgo(value);
+    } catch {
+      return clientsTexts.neverLogged;
+    }
   }
   return value === null || value === undefined ? '' : String(value);
 }

@@ -7,7 +7,7 @@ import { TableSectionList, TableWrapper, type TableRowInfo, type TableSection } 
 import { ListSeparatorLine } from '../../../common/thumbnails';
 import { clientSortOptions } from '../repositories/clientSortOptions';
 import { ClientListItem, type ClientListItemData } from './ClientListItem';
-import { clientsTexts } from './clientsTexts';
+import { clientsTexts } from '../texts/clientsTexts';
 
 export type ClientsProps = {
   clients: readonly ClientListItemData[];

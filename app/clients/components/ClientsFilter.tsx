@@ -5,7 +5,7 @@ import { useBranding } from '../../../common/branding';
 import { buildSubPickerSection, type PickerKey } from '../../../common/containers';
 import { TableSectionList, TableWrapper } from '../../../common/table';
 import { clientSortOptions } from '../repositories/clientSortOptions';
-import { clientsTexts } from './clientsTexts';
+import { clientsTexts } from '../texts/clientsTexts';
 
 export type ClientsFilterProps = {
   selectedOrderKey: string;

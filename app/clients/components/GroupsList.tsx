@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBranding } from '../../../common/branding';
 import { Text } from '../../../common/components/Text';
 import { sizes, textStyles } from '../../../common/styles';
-import { clientsTexts } from './clientsTexts';
+import { clientsTexts } from '../texts/clientsTexts';
 import { GroupActionList, type GroupActionEntry } from './GroupActionList';
 
 export type GroupsListProps = {

@@ -8,7 +8,7 @@ export { Clients, sortCriteriaLabel } from './Clients';
 export type { ClientsProps } from './Clients';
 export { ClientsFilter } from './ClientsFilter';
 export type { ClientsFilterProps } from './ClientsFilter';
-export { clientsTexts, emptyClientsListText } from './clientsTexts';
+export { clientsTexts, emptyClientsListText } from '../texts/clientsTexts';
 export { GroupActionList } from './GroupActionList';
 export type { GroupActionEntry, GroupActionListProps } from './GroupActionList';
 export { GroupsList } from './GroupsList';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
-import { pagedBody, startRecordingServer } from '../../messaging/repositories/testing/recordingServer';
-import type { RecordingServer } from '../../messaging/repositories/testing/recordingServer';
+import { pagedBody, startRecordingServer } from '../../testing/recordingServer';
+import type { RecordingServer } from '../../testing/recordingServer';
 import { ClientsRepository } from './ClientsRepository';
 import { GroupsRepository } from './GroupsRepository';
 

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { DateTime } from 'luxon';
 
-import type { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
-import { formattedName as getFormattedName } from '../../messaging/models/names';
-import { PagedResult } from '../../messaging/models/PagedResult';
-import { withQuery } from '../../messaging/repositories/queryEncoding';
+import { getFormattedName } from '../../core/utils/dateDisplay';
+import type { ClientsFilterModel } from '../../messaging';
+import { PagedResult } from '../../core/stores/PagedResult';
+import { withQuery } from '../../core/http/queryEncoding';
 import { clientSortOptions } from './clientSortOptions';
 
 /** One row of the coach's clients list. */

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import humps from 'humps';
 
-import { withQuery } from '../../messaging/repositories/queryEncoding';
+import { withQuery } from '../../core/http/queryEncoding';
 import { flattenRecipientGroups, loadCompaniesWithGroups } from './ClientsRepository';
 import type { RecipientGroupRow } from './ClientsRepository';
 

@@ -4,9 +4,11 @@ import React from 'react';
 import { ListSubStore } from '../../core/stores/ListSubStore';
 import { PagedListSubStore } from '../../core/stores/PagedListSubStore';
 import { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
-import { PagedResult } from '../../messaging/models/PagedResult';
+import { PagedResult } from '../../core/stores/PagedResult';
 import { RecipientModel } from '../../messaging/models/RecipientModel';
-import { StoreProvider } from '../../navigation/StoreContext';
+import { StoreProvider } from '../../core/stores/StoreContext';
+import type { MessagingStore } from '../../messaging/stores/MessagingStore';
+import { asAppStores, createTestStores } from '../../testing/fakeStores';
 import { detailStatText } from '../components/ClientListItem';
 import { sortCriteriaLabel } from '../components/Clients';
 import { GroupActionList, type GroupActionEntry } from '../components/GroupActionList';
@@ -88,17 +90,15 @@ function setup({
     groupsSubStore: new ListSubStore<CompanyWithGroups>(groups),
     localStore: { get: async () => null, set: async () => undefined },
   });
-  const container = { toggleRecipient: jest.fn() };
-  const messagingStore = { getMessageDetail: jest.fn(() => container) };
+  const messagingStore = { prefillNewMessage: jest.fn() };
   const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
-  const stores = {
-    rootStore: {} as never,
-    messagingStore,
-    Linking: { openURL: jest.fn() },
-    settingsStore: null,
+  const { stores } = createTestStores({
+    messagingStore: messagingStore as unknown as MessagingStore,
     clientsStore,
-  };
-  const draw = (element: React.ReactElement) => <StoreProvider stores={stores}>{element}</StoreProvider>;
+  });
+  const draw = (element: React.ReactElement) => (
+    <StoreProvider stores={asAppStores(stores)}>{element}</StoreProvider>
+  );
   const renderTab = (params?: { overlayVisible?: boolean }) =>
     render(draw(<ClientsTabScreen navigation={navigation} route={params ? { params } : {}} />));
   const load = async () => {
@@ -107,7 +107,7 @@ function setup({
       await settle();
     });
   };
-  return { clientsStore, control, container, messagingStore, navigation, draw, renderTab, load };
+  return { clientsStore, control, messagingStore, navigation, draw, renderTab, load };
 }
 
 describe('the clients list', () => {
@@ -342,7 +342,7 @@ describe('a message to the current group', () => {
     ['All Clients', 0, { id: 0, type: 'all', name: 'All Clients' }],
     ['an own group', 12, { id: 12, type: 'group', name: 'Mine' }],
   ])('%s: the new message gets the group as its recipient', async (_label, groupId, recipient) => {
-    const { renderTab, load, clientsStore, messagingStore, container, navigation } = setup();
+    const { renderTab, load, clientsStore, messagingStore, navigation } = setup();
     renderTab();
     await load();
     await act(async () => {
@@ -350,12 +350,11 @@ describe('a message to the current group', () => {
       await settle();
     });
     fireEvent.press(screen.getByTestId('clients.newGroupMessage'));
-    expect(messagingStore.getMessageDetail).toHaveBeenCalledWith(undefined, 'new');
-    expect(container.toggleRecipient).toHaveBeenCalledTimes(1);
-    const [model, add] = container.toggleRecipient.mock.calls[0];
+    expect(messagingStore.prefillNewMessage).toHaveBeenCalledTimes(1);
+    const [model, options] = messagingStore.prefillNewMessage.mock.calls[0];
     expect(model).toBeInstanceOf(RecipientModel);
     expect({ id: model.id, type: model.type, name: model.name }).toEqual(recipient);
-    expect(add).toBe(true);
+    expect(options).toBeUndefined();
     expect(navigation.navigate).toHaveBeenCalledWith('ScheduledMessageRoot', { id: 'new', type: 'new' });
   });
 });

@@ -5,26 +5,22 @@ import { HeaderIconButton, NavbarDropdownMenuOverlay } from '../../../common/hea
 import { HamburgerMenuIcon, NewMessageIcon } from '../../../common/icons';
 import { NavbarWrapper } from '../../../common/navbar';
 import { openConversation } from '../../core/navigation/openConversation';
+import type { AppNavigation } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
-import { RecipientModel } from '../../messaging/models/RecipientModel';
 import { Clients } from '../components/Clients';
-import { emptyClientsListText } from '../components/clientsTexts';
+import { emptyClientsListText } from '../texts/clientsTexts';
 import { GroupsList } from '../components/GroupsList';
-import { type ClientsNavigation, type GroupMessageContainer, useClientsTabStores } from './clientsTabStores';
+import { RecipientModel, useMessagingStore } from '../../messaging';
+import { useClientsStore } from '../stores/useClientsStore';
 
 const routes = navigationRoutes;
 
 type ClientsTabRoute = { params?: { overlayVisible?: boolean } };
 
-export type ClientsTabScreenProps = { navigation: ClientsNavigation; route?: ClientsTabRoute };
+/** The Clients tab navigates as every screen does, and keeps the groups menu open in its own parameters. */
+export type ClientsNavigation = AppNavigation & { setParams(params: { overlayVisible?: boolean }): void };
 
-function isGroupMessageContainer(container: unknown): container is GroupMessageContainer {
-  return (
-    typeof container === 'object' &&
-    container !== null &&
-    typeof (container as GroupMessageContainer).toggleRecipient === 'function'
-  );
-}
+export type ClientsTabScreenProps = { navigation: ClientsNavigation; route?: ClientsTabRoute };
 
 /** Starts a broadcast message to the current group; shown only while there is a current group. */
 export const NewGroupMessageButton = observer(function NewGroupMessageButton({
@@ -32,17 +28,14 @@ export const NewGroupMessageButton = observer(function NewGroupMessageButton({
 }: {
   navigation: ClientsNavigation;
 }) {
-  const { clientsStore, messagingStore } = useClientsTabStores();
+  const clientsStore = useClientsStore();
+  const messagingStore = useMessagingStore();
   const group = clientsStore.currentGroup;
   if (!group) return null;
   const startMessage = () => {
-    const container = messagingStore.getMessageDetail(undefined, 'new');
-    if (isGroupMessageContainer(container)) {
-      container.toggleRecipient(
-        new RecipientModel({ id: clientsStore.currentGroupId, type: group.type, groupName: group.name }),
-        true,
-      );
-    }
+    messagingStore.prefillNewMessage(
+      new RecipientModel({ id: clientsStore.currentGroupId, type: group.type, groupName: group.name }),
+    );
     navigation.navigate(routes.scheduling.root, { id: 'new', type: 'new' });
   };
   return (
@@ -58,7 +51,7 @@ export const GroupsMenuOverlay = observer(function GroupsMenuOverlay({
   isVisible: boolean;
   onRequestClose: () => void;
 }) {
-  const { clientsStore } = useClientsTabStores();
+  const clientsStore = useClientsStore();
   const groups = clientsStore.groups;
   const pressGroup = (groupId: number) => {
     clientsStore.currentGroupId = groupId;
@@ -89,14 +82,13 @@ export const ClientsTabScreen = observer(function ClientsTabScreen({
   navigation,
   route,
 }: ClientsTabScreenProps) {
-  const { clientsStore } = useClientsTabStores();
+  const clientsStore = useClientsStore();
   const clients = clientsStore.sortedAndFilteredClients;
 
   const openClient = React.useCallback(
     (id: number) => {
       const row = clientsStore.sortedAndFilteredClients.find((client) => client.id === id);
-      openConversation(navigation, {
-        patientId: id,
+      openConversation(navigation, id, {
         firstName: row ? row.firstName : null,
         lastName: row ? row.lastName : null,
         initialTabRoute: routes.stacks.coach.conversation.profile,

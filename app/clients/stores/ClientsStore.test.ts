@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStorageProvider } from '../../core/storage/keyValueStorage';
 import { ListSubStore } from '../../core/stores/ListSubStore';
 import { PagedListSubStore } from '../../core/stores/PagedListSubStore';
-import { deferred, type Deferred } from '../../core/stores/testing/deferred';
+import { deferred, type Deferred } from '../../testing/deferred';
 import { ClientsFilterModel } from '../../messaging/models/ClientsFilterModel';
-import { PagedResult } from '../../messaging/models/PagedResult';
+import { PagedResult } from '../../core/stores/PagedResult';
 import type { ClientSummary, CompanyWithGroups } from '../repositories/ClientsRepository';
 import { CLIENTS_SETTINGS_KEY, ClientsStore, type ClientsPreferenceStorage } from './ClientsStore';
 

@@ -3,7 +3,7 @@ import { action, actionBound, computed, observable, observableRef, runInAction }
 import { CombinedListState } from '../../core/stores/CombinedListState';
 import type { ListSubStore } from '../../core/stores/ListSubStore';
 import type { PagedListSubStore } from '../../core/stores/PagedListSubStore';
-import type { ClientsFilterModel, DetailStat, SortOrder } from '../../messaging/models/ClientsFilterModel';
+import type { ClientsFilterModel, DetailStat, SortOrder } from '../../messaging';
 import type { ClientSummary, CompanyWithGroups } from '../repositories/ClientsRepository';
 import { clientSortOptions } from '../repositories/clientSortOptions';
 

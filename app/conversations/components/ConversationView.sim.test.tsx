@@ -10,7 +10,7 @@ import { CommonRepository } from '../../core/repositories';
 import { RootStoreBase } from '../../core/rootStore';
 import { startSimulation, type Simulation } from '../../../tools/platform-sim';
 import { signedInApis } from '../../../tools/platform-sim/testSupport';
-import { FixtureClientStore as ClientRecordStore } from '../screens/testing/clientRecordFixture';
+import { ClientRecordStore } from '../../clients';
 import { ChatRepository } from '../repositories/ChatRepository';
 import { ConversationView } from './ConversationView';
 

@@ -1,25 +1,12 @@
 // The record every chat-like list draws: one per stored message, post or reply.
 
-export type ChatAttachmentSource = {
-  uri?: string;
-  url?: string;
-  width?: number;
-  height?: number;
-  mime?: string;
-  sourceFilename?: string;
-  id?: number;
-  [field: string]: unknown;
-};
+import type { Meeting } from '../../../common/attachments';
+import type { ImageSourceRecord } from '../../../common/components/image';
 
-export type ChatMeetingLink = {
-  status?: string;
-  topic?: string;
-  /** Seconds. */
-  duration?: number;
-  joinUrl?: string;
-  startUrl?: string;
-  [field: string]: unknown;
-};
+/** A message's picture or file. */
+export type ChatAttachmentSource = ImageSourceRecord;
+/** A message's video meeting. */
+export type ChatMeetingLink = Meeting;
 
 export type ChatMessageInit = {
   messageId: number | string;

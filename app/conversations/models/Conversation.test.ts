@@ -1,5 +1,5 @@
-import { controlledCalls } from '../../core/stores/testing/deferred';
-import { Conversation, type ConversationEnvironment } from './Conversation';
+import { controlledCalls } from '../../testing/deferred';
+import { Conversation } from './Conversation';
 
 type Row = Record<string, unknown>;
 
@@ -26,9 +26,10 @@ function setUp(snapshot: Record<string, unknown> = {}) {
   const postMessage = controlledCalls<[unknown], unknown>();
   const updateMessage = controlledCalls<[unknown], unknown>();
   const deleteMessage = controlledCalls<[unknown], unknown>();
-  const env: ConversationEnvironment = {
+  // The replies are whatever a case hands over, rows of the wrong shape too.
+  const env = {
     chatRepository: {
-      getMessages: getMessages.fn as never,
+      getMessages: getMessages.fn,
       postMessage: postMessage.fn,
       updateMessage: updateMessage.fn,
       deleteMessage: deleteMessage.fn,

@@ -2,32 +2,10 @@ import { applySnapshot, flow, getEnv, isAlive, types, type Instance, type Snapsh
 
 import { LoadingState } from '../../core/stores/LoadingState';
 import type { ChatImage, ChatMessageRecord } from '../repositories/ChatRepository';
+import type { ConversationsStoreEnvironment } from '../stores/environment';
 
 /** A history shorter than this ends with the page that brought it (whatever page size the server uses). */
 export const FULL_CONVERSATION_PAGE = 20;
-
-/** What the conversation needs of the root store's environment. */
-export interface ConversationEnvironment {
-  chatRepository: {
-    getMessages(request: {
-      recipientId: number;
-      offset?: number | null;
-      startId?: number | null;
-    }): Promise<readonly unknown[]>;
-    postMessage(request: {
-      recipientId: number;
-      messageText: string;
-      image?: ChatImage | null;
-    }): Promise<unknown>;
-    updateMessage(request: {
-      messageInstancesId: number;
-      text: string;
-      image?: ChatImage | null;
-    }): Promise<unknown>;
-    deleteMessage(request: { messageId: number }): Promise<unknown>;
-  };
-  userType: string;
-}
 
 /** One stored message of the conversation. */
 export const ConversationMessage = types.model('ConversationMessage', {
@@ -165,7 +143,7 @@ export const Conversation = types
     },
   }))
   .actions((self) => {
-    const env = () => getEnv<ConversationEnvironment>(self);
+    const env = () => getEnv<ConversationsStoreEnvironment>(self);
 
     /** Puts a message in the list, replacing a held copy of its id. */
     const putMessage = (snapshot: ConversationMessageSnapshot) => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { partList, startRecordingServer } from '../../messaging/repositories/testing/recordingServer';
-import type { RecordingServer } from '../../messaging/repositories/testing/recordingServer';
+import { partList, startRecordingServer } from '../../testing/recordingServer';
+import type { RecordingServer } from '../../testing/recordingServer';
 import { ChatRepository } from './ChatRepository';
 
 let server: RecordingServer;

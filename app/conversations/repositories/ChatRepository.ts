@@ -1,10 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { camelizeKeys } from 'humps';
 
+import type { Meeting } from '../../../common/attachments';
+import type { ImageSourceRecord } from '../../../common/components/image';
 import { ImagePicker, type ResizeImage } from '../../../common/imagePicker';
 import { positiveId } from '../../core/http/paths';
 import { v4TimestampToJsDate } from '../../core/utils/timestamps';
-import { buildFormData, type FormPart } from '../../messaging';
+import { postMultipart, type FormPart } from '../../core/http/multipart';
 
 export interface ChatRepositoryOptions {
   apiV3: AxiosInstance;
@@ -12,17 +14,6 @@ export interface ChatRepositoryOptions {
   apiV5: AxiosInstance;
   /** The picture resize done right before each upload; the image picker's by default. */
   resizeImage?: ResizeImage;
-}
-
-/** Where a message's picture or file is, as the chat views show and open it. */
-export interface ImageSource {
-  uri: string;
-  width?: number;
-  height?: number;
-  id?: number;
-  sourceFilename?: string;
-  mime?: string;
-  sourceExtension: string | null;
 }
 
 /** A picture to send: the picker's result, or the attachment a message already shows. */
@@ -40,17 +31,16 @@ export interface ChatMessageRecord {
   body: string;
   sender: string;
   createdAt: Date;
-  attachmentSource: ImageSource | null;
-  meeting: Record<string, unknown> | null;
+  attachmentSource: ImageSourceRecord | null;
+  meeting: Meeting | null;
   numRecipients: number;
   [field: string]: unknown;
 }
 
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 const PDF = 'application/pdf';
 
 /** The source record of a reply's image (snake_case or already converted keys); null when there is none. */
-export function imageSource(image: unknown): ImageSource | null {
+export function imageSource(image: unknown): ImageSourceRecord | null {
   if (!image || typeof image !== 'object') return null;
   const record = image as Record<string, unknown>;
   const extension = record.sourceExtension ?? record.source_extension;
@@ -126,7 +116,7 @@ export class ChatRepository {
     const parts: FormPart[] = [['body', messageText ?? '']];
     if (image) parts.push(['image', await this.resizedFile(image)]);
     parts.push(['recipients[0][id]', String(clientId)], ['recipients[0][type]', 'user']);
-    const reply = await this.apiV4.post('/coaches/me/messages/', await buildFormData(parts), MULTIPART);
+    const reply = await postMultipart(this.apiV4, '/coaches/me/messages/', parts);
     const body = (reply.data ?? {}) as Record<string, unknown>;
     const instances = body.coach_messages;
     return {
@@ -138,7 +128,7 @@ export class ChatRepository {
       createdAt: v4TimestampToJsDate(body.created_at as string),
       sender: 'coach',
       numRecipients: 1,
-      meeting: (body.meeting as Record<string, unknown> | null | undefined) ?? null,
+      meeting: (body.meeting as Meeting | null | undefined) ?? null,
     };
   }
 
@@ -165,7 +155,7 @@ export class ChatRepository {
     } else if (image.mime !== PDF) {
       parts.push(['image', await this.resizedFile(image)]);
     }
-    const reply = await this.apiV4.post(path, await buildFormData(parts), MULTIPART);
+    const reply = await postMultipart(this.apiV4, path, parts);
     return reply.data;
   }
 

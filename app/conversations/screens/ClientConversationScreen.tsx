@@ -9,6 +9,12 @@ import { HeaderIconButton } from '../../../common/header';
 import { BackIcon, NewMessageIcon, StartVideoConferenceIcon } from '../../../common/icons';
 import { NavbarWrapper, NavBarWithTabs } from '../../../common/navbar';
 import { isAndroid } from '../../../common/platform';
+import type {
+  AppNavigation,
+  ConversationParams,
+  ConversationTab as ConversationTabRoute,
+  Navigate,
+} from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { getFormattedName } from '../../core/utils/dateDisplay';
 import { ClientScheduledView, RecipientModel } from '../../messaging';
@@ -20,16 +26,6 @@ import { ConversationTab, type ConversationTabProps } from './ConversationTab';
 const routes = navigationRoutes.stacks.coach;
 const tabRoutes = routes.conversation;
 
-export type ConversationTabRoute = (typeof tabRoutes)['profile' | 'messages' | 'scheduled'];
-
-/** The route parameters of "Conversation"; the names are passed by callers and not read here. */
-export type ConversationRouteParams = {
-  patientId: number;
-  initialTabRoute?: ConversationTabRoute;
-  firstName?: string | null;
-  lastName?: string | null;
-};
-
 /** The new-message container of the messaging store, as far as this screen fills it in. */
 type NewMessageContainer = {
   toggleRecipient(recipient: RecipientModel, add: boolean): void;
@@ -37,13 +33,11 @@ type NewMessageContainer = {
 };
 
 export type ClientConversationScreenProps = {
-  navigation: {
-    navigate(name: string, params?: object): void;
+  navigation: AppNavigation & {
     /** Back to a screen already in the stack (the tabs), not a second copy of it. */
-    popTo?(name: string, params?: object): void;
-    goBack(): void;
+    popTo?: Navigate;
   };
-  route: { params: ConversationRouteParams };
+  route: { params: ConversationParams };
   rootStore: ConversationTabProps['rootStore'] & {
     readonly clientsStore: { initClient(request: { id: number }): ClientRecord };
     readonly coachProfile?: { readonly zoomEnabled?: boolean } | null;
@@ -58,7 +52,13 @@ export type ClientConversationScreenProps = {
 const Tabs = createBottomTabNavigator();
 const noTabBar = () => null;
 const tabOptions = { headerShown: false, lazy: true } as const;
-const ScheduledTab = withClient(ClientScheduledView);
+// Messaging's view is looked up when the tab draws, not when this file loads: messaging may still be loading
+// then (messaging loads core's root store, which loads the client records, which load this feature).
+const ScheduledTab = withClient(function ScheduledTabBody(
+  props: React.ComponentProps<typeof ClientScheduledView>,
+) {
+  return <ClientScheduledView {...props} />;
+});
 
 type TabNavigation = { navigate(name: string): void };
 

@@ -71,6 +71,16 @@ describe('failure kinds', () => {
       { accessRemoved: false, session: false, unavailable: false, form: true },
     ],
     [
+      'a 422 with coaches_id "00" (no coach)',
+      reply(422, { coaches_id: '00' }),
+      { accessRemoved: false, session: false, unavailable: false, form: true },
+    ],
+    [
+      'a 422 naming the coach by a text id',
+      reply(422, { coaches_id: '12' }),
+      { accessRemoved: true, session: false, unavailable: false, form: true },
+    ],
+    [
       'a 422 with an empty coaches_id',
       reply(422, { coaches_id: '' }),
       { accessRemoved: false, session: false, unavailable: false, form: true },

@@ -8,3 +8,6 @@ export {
   isServerUnavailableError,
   shouldReportError,
 } from './classifiers';
+export { getApiErrorMessage } from './getApiErrorMessage';
+export type { ApiErrorHandler, DialogMessage } from './getApiErrorMessage';
+export { networkErrorTexts } from './errorTexts';

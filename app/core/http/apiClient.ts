@@ -1,14 +1,11 @@
 import { create, isAxiosError, isCancel, type AxiosError, type AxiosInstance } from 'axios';
-import qs from 'qs';
 
+import { encodeListQuery } from './queryEncoding';
 import { scrubFailure } from './redact';
 
-/**
- * The query encoding of every list endpoint: a list member becomes member[0], member[1]…, a record
- * in a list member[i][name]; names and values percent-encoded; members without a value left out.
- */
-export function serializeQuery(params: unknown): string {
-  return qs.stringify(params, { skipNulls: true });
+/** The API clients' parameter encoding: the list endpoints' query encoding. */
+export function serializeQuery(params: Record<string, unknown>): string {
+  return encodeListQuery(params);
 }
 
 /** The message every failure that reached no server carries, whatever the transport said. */

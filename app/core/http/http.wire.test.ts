@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import type { AxiosInstance } from 'axios';
 
-import { startTestServer, type Reply, type SeenRequest } from './testServer';
+import {
+  startRecordingServer,
+  type RecordedRequest,
+  type RecordingServer,
+  type Reply,
+} from '../../testing/recordingServer';
 
 jest.mock('../storage/secureStorage', () => {
   const values = new Map<string, string>();
@@ -17,7 +22,7 @@ type HttpModule = typeof import('./index');
 
 const TOKEN = 'laravel_session=s3cr3t-token; path=/; httponly';
 
-function route(request: SeenRequest): Reply {
+function route(request: RecordedRequest): Reply {
   const path = request.url.split('?')[0];
   if (path === '/3/coach/login') {
     if (request.body.includes('password=wrong')) return { status: 401, body: { error: 'nope' } };
@@ -34,12 +39,12 @@ function route(request: SeenRequest): Reply {
   return { status: 200, body: { ok: true } };
 }
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+let server: RecordingServer;
 let http: HttpModule;
 let kitImage: { httpHeaders: Record<string, string> };
 
 beforeAll(async () => {
-  server = await startTestServer(route);
+  server = await startRecordingServer(route);
   process.env.EXPO_PUBLIC_API_URL = server.url;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -55,11 +60,11 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  server.seen.length = 0;
+  server.requests.length = 0;
 });
 
-function lastRequest(): SeenRequest {
-  return server.seen[server.seen.length - 1];
+function lastRequest(): RecordedRequest {
+  return server.requests[server.requests.length - 1];
 }
 
 describe('token headers on the wire', () => {
@@ -193,7 +198,7 @@ describe('the 401 rule', () => {
 
 describe('what failures carry', () => {
   test('a request that reached no server fails with "Network Error" and no reply', async () => {
-    const closed = await startTestServer(route);
+    const closed = await startRecordingServer(route);
     await closed.stop();
     const client = http.createApiClient(`${closed.url}/3`);
     const failure = await client.get('/coach').catch((e) => e);

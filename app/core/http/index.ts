@@ -12,4 +12,14 @@ export {
 export { configureInterceptors, installResponseInterceptors, type InterceptorOptions } from './interceptors';
 export { readApiTokenFromLoginReply, BROWSER_TOKEN_HEADER } from './loginToken';
 export { encodePathSegment, apiPath, positiveId } from './paths';
+export { encodeListQuery, withQuery } from './queryEncoding';
+export {
+  buildFormData,
+  MULTIPART_HEADERS,
+  postMultipart,
+  toFilePartValue,
+  type FormFile,
+  type FormPart,
+  type NativeFilePart,
+} from './multipart';
 export { describeFailure, describeRequest, describeResponse, scrubFailure } from './redact';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import React from 'react';
 
-import { useStores } from '../../navigation/StoreContext';
+import { useStores } from '../stores/StoreContext';
 import { Init } from './views';
 
 /** Start-up in progress or failed. It starts no run of its own: only Retry runs `init` again. */

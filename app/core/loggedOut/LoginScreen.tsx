@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 
 import { appConfig } from '../../config/appConfig';
-import { useStores } from '../../navigation/StoreContext';
+import { useStores } from '../stores/StoreContext';
 import { Login } from './views';
 import { ignoreOutcome } from './WelcomeScreen';
 

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react';
 import React from 'react';
 
 import { appConfig } from '../../config/appConfig';
-import { useStores } from '../../navigation/StoreContext';
+import type { AppNavigation } from '../navigation/paramList';
+import { useStores } from '../stores/StoreContext';
 import { navigationRoutes } from '../navigation/routes';
 import { Welcome } from './views';
 
-export type WelcomeScreenProps = { navigation: { navigate(route: string): void } };
+export type WelcomeScreenProps = { navigation: Pick<AppNavigation, 'navigate'> };
 
 export const WelcomeScreen = observer(function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const { Linking } = useStores();

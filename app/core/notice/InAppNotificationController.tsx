@@ -2,11 +2,12 @@ import { reaction } from 'mobx';
 import React from 'react';
 
 import { useAlertBar } from '../../../common/alerts';
-import { appStrings } from '../../messaging/texts';
 import { openConversation } from '../navigation/openConversation';
+import type { AppNavigation } from '../navigation/paramList';
 import { useLatestRef } from '../../../common/components/useLatestRef';
 import { InAppNotificationBar } from './InAppNotificationBar';
-import { useStores, type ClientsListView } from '../../navigation/StoreContext';
+import { newMessageFromXNotification, unnamedClient } from './noticeTexts';
+import { useStores } from '../stores/StoreContext';
 
 export type ConversationUpdate = {
   userId: number | string;
@@ -14,10 +15,15 @@ export type ConversationUpdate = {
   isNewMessage?: boolean;
 };
 
+/** The clients-list rows the notice names a client by. */
+export interface ClientsListView {
+  readonly sortedAndFilteredClients: readonly { id: number | string; firstName?: string | null }[];
+}
+
 /** The first name the notice uses for a client: the loaded list's row, else "a client". */
 export function noticeName(clients: ClientsListView | null | undefined, userId: number | string): string {
   const row = clients?.sortedAndFilteredClients.find((client) => String(client.id) === String(userId));
-  return row?.firstName ? row.firstName : 'a client';
+  return row?.firstName ? row.firstName : unnamedClient;
 }
 
 /**
@@ -26,32 +32,35 @@ export function noticeName(clients: ClientsListView | null | undefined, userId: 
  */
 export function InAppNotificationController({
   navigation,
+  clients,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** The loaded clients list, whose first names the notice uses. */
+  clients: ClientsListView | null;
 }) {
   const showAlertBar = useAlertBar();
-  const stores = useStores();
-  const latest = useLatestRef({ navigation, showAlertBar, stores });
+  const { rootStore } = useStores();
+  const latest = useLatestRef({ navigation, showAlertBar, rootStore, clients });
 
   React.useEffect(
     () =>
       reaction(
-        () => latest.current.stores.rootStore.clientsStore.latestConversationUpdate,
+        () => latest.current.rootStore.clientsStore.latestConversationUpdate,
         (update) => {
           if (!update || update.isNewMessage !== true) return;
-          const { stores, navigation: nav, showAlertBar: show } = latest.current;
-          const name = noticeName(stores.clientsStore, update.userId);
+          const { clients: list, navigation: nav, showAlertBar: show } = latest.current;
+          const name = noticeName(list, update.userId);
           show({
             view: (
               <InAppNotificationBar
-                message={appStrings.common.newMessageFromXNotification(name)}
+                message={newMessageFromXNotification(name)}
                 thumbnailSource={null}
                 thumbnailAltTitle={null}
                 textStyle={{ textAlign: 'center' }}
               />
             ),
-            onPress: () => openConversation(nav, { patientId: Number(update.userId) }),
-            idPayload: update as Record<string, unknown>,
+            onPress: () => openConversation(nav, update.userId),
+            idPayload: { ...update },
           });
         },
       ),

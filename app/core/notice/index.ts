@@ -2,5 +2,6 @@ export { InAppNotificationBar, type InAppNotificationBarProps } from './InAppNot
 export {
   InAppNotificationController,
   noticeName,
+  type ClientsListView,
   type ConversationUpdate,
 } from './InAppNotificationController';

@@ -1,12 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { Platform } from 'react-native';
 
-import {
-  ImagePicker,
-  type PickedImage,
-  type PictureSource,
-  type ResizeImage,
-} from '../../../common/imagePicker';
+import { ImagePicker, type PictureSource, type ResizeImage } from '../../../common/imagePicker';
+import { postMultipart } from '../http/multipart';
 import { apiPath } from '../http/paths';
 import { Notifications as defaultNotifications, type NotificationsService } from '../platform/notifications';
 import {
@@ -30,20 +25,11 @@ export interface CoachRepositoryOptions {
     'getPermissionStatus' | 'requestPermission' | 'getExpoPushToken'
   >;
   resizeImage?: ResizeImage;
-  /** Turns the resized picture into the form's file part (a Blob in the browser). */
-  filePart?: (picture: PickedImage) => Promise<unknown>;
 }
 
 export interface PasswordChangeResult {
   isSuccessful: boolean;
   errorMessage?: string;
-}
-
-async function defaultFilePart(picture: PickedImage): Promise<unknown> {
-  if (Platform.OS !== 'web') return { uri: picture.uri, name: picture.name, type: picture.type };
-  // A browser sends an {uri, name, type} record as the text "[object Object]": send the bytes.
-  const blob = await (await fetch(picture.uri)).blob();
-  return new Blob([blob], { type: picture.type });
 }
 
 /** The coach's own account on the platform. */
@@ -104,16 +90,9 @@ export class CoachRepository {
   async uploadPhoto(picture: PictureToUpload): Promise<string> {
     const resize = this.options.resizeImage ?? ImagePicker.resizeImage;
     const resized = await resize(picture);
-    const part = await (this.options.filePart ?? defaultFilePart)(resized);
-    const form = new FormData();
-    if (typeof Blob !== 'undefined' && part instanceof Blob) {
-      form.append('photo', part, resized.name);
-    } else {
-      form.append('photo', part as Blob);
-    }
-    const response = await this.options.apiV3.post('/coach/photo', form, {
-      headers: Platform.OS === 'web' ? {} : { 'Content-Type': 'multipart/form-data' },
-    });
+    const response = await postMultipart(this.options.apiV3, '/coach/photo', [
+      ['photo', { uri: resized.uri, name: resized.name, type: resized.type }],
+    ]);
     const body = response.data;
     if (!isRecord(body) || body.success !== true || typeof body.url !== 'string') {
       throw new Error('Image could not be processed into a profile URL');

@@ -1,55 +1,43 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { useBrowserUploads } from '../../testing/browserUploads';
+import {
+  partList,
+  startRecordingServer,
+  type RecordedRequest,
+  type RecordingServer,
+} from '../../testing/recordingServer';
 import { createApiClient } from '../http/apiClient';
 import { AuthenticationRepository, CoachRepository, CommonRepository, ReplyShapeError } from './index';
 
 type Reply = { status?: number; json?: unknown; headers?: Record<string, string | string[]> };
-type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
-let server: http.Server;
-let base = '';
-let replies: Record<string, Reply | ((seen: Seen) => Reply)> = {};
-let seen: Seen[] = [];
+let server: RecordingServer;
+let replies: Record<string, Reply | ((seen: RecordedRequest) => Reply)> = {};
+let seen: RecordedRequest[] = [];
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => {
-      const entry: Seen = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
-      };
-      seen.push(entry);
-      const key = `${entry.method} ${entry.url}`;
-      const found = replies[key];
-      const reply =
-        typeof found === 'function'
-          ? found(entry)
-          : (found ?? { status: 404, json: { message: 'no route' } });
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...(reply.headers ?? {}) });
-      res.end(JSON.stringify(reply.json ?? null));
-    });
+  server = await startRecordingServer((request) => {
+    const found = replies[`${request.method} ${request.url}`];
+    const reply =
+      typeof found === 'function'
+        ? found(request)
+        : (found ?? { status: 404, json: { message: 'no route' } });
+    return { status: reply.status, body: reply.json ?? null, headers: reply.headers };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.stop());
 
 beforeEach(() => {
   replies = {};
-  seen = [];
+  server.requests.length = 0;
+  seen = server.requests;
 });
 
 const clients = () => ({
-  apiV3: createApiClient(`${base}/3`),
-  apiV4: createApiClient(`${base}/4`),
-  apiV5: createApiClient(`${base}/5`),
+  apiV3: createApiClient(`${server.url}/3`),
+  apiV4: createApiClient(`${server.url}/4`),
+  apiV5: createApiClient(`${server.url}/5`),
 });
 
 const coachReply = {
@@ -240,17 +228,22 @@ describe('CoachRepository', () => {
       width: 640,
       height: 480,
     }));
-    const filePart = async () => new Blob([Buffer.from('JPEGDATA')], { type: 'image/jpeg' });
-    const upload = repo({ resizeImage, filePart }).uploadPhoto({
+    const stopBrowserUploads = useBrowserUploads(new TextEncoder().encode('JPEGDATA'));
+    const upload = repo({ resizeImage }).uploadPhoto({
       uri: 'file:///p.jpg',
       width: 960,
       height: 720,
     });
-    if (reply.success) await expect(upload).resolves.toBe(expected);
-    else await expect(upload).rejects.toThrow(expected);
+    try {
+      if (reply.success) await expect(upload).resolves.toBe(expected);
+      else await expect(upload).rejects.toThrow(expected);
+    } finally {
+      stopBrowserUploads();
+    }
     expect(resizeImage).toHaveBeenCalledWith({ uri: 'file:///p.jpg', width: 960, height: 720 });
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[0].body).toMatch(/name="photo"; filename="photo.jpg"[\s\S]*image\/jpeg[\s\S]*JPEGDATA/);
+    expect(partList(seen[0].parts)).toEqual([['photo', '<file photo.jpg image/jpeg>']]);
+    expect(seen[0].parts?.[0]).toMatchObject({ size: 'JPEGDATA'.length });
   });
 });
 

@@ -24,9 +24,17 @@ export function eventId(value: unknown): number | undefined {
   return undefined;
 }
 
-function conversationUpdateOf(payload: any): { userId: number; messageId: number } | undefined {
-  const userId = eventId(payload?.message?.users_id);
-  const messageId = eventId(payload?.message?.message_id);
+/** A member of an event record, when the record is one. */
+function member(record: unknown, name: string): unknown {
+  return record !== null && typeof record === 'object'
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function conversationUpdateOf(payload: unknown): { userId: number; messageId: number } | undefined {
+  const message = member(payload, 'message');
+  const userId = eventId(member(message, 'users_id'));
+  const messageId = eventId(member(message, 'message_id'));
   return userId === undefined || messageId === undefined ? undefined : { userId, messageId };
 }
 
@@ -193,9 +201,9 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       onUserTrackerLogsUpdated() {
         // Ignored.
       },
-      onClubSocialFeedUpdated(payload: any) {
-        const clubId = eventId(payload?.club?.id);
-        const commentId = eventId(payload?.comment?.id);
+      onClubSocialFeedUpdated(payload: unknown) {
+        const clubId = eventId(member(member(payload, 'club'), 'id'));
+        const commentId = eventId(member(member(payload, 'comment'), 'id'));
         if (clubId === undefined || commentId === undefined) return;
         self.socialStore.setLatestSocialFeedUpdate({ clubId, commentId });
       },
@@ -224,11 +232,11 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       const ended = () => epoch !== self.sessionEpoch;
       const { coachRepository, Amplitude, pusherListener, appStateListener } = env();
 
-      // 1. The profile; a reply of another shape ends the set-up before anything is kept.
+      // The profile first; a reply of another shape ends the set-up before anything is kept.
       const profile = (yield coachRepository.getProfile()) as CoachProfile;
       if (ended()) return false;
       if (!isValidProfile(profile)) throw new ProfileShapeError();
-      // 2, 3. Analytics user id and properties.
+      // Analytics learns who the coach is and waits for both writes.
       yield Amplitude.setUserId(String(profile.id));
       if (ended()) return false;
       yield Amplitude.setUserProperties({
@@ -238,9 +246,9 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       });
       if (ended()) return false;
       self.setProfile(profile);
-      // 4. Signed in: the tabs appear now.
+      // Signed in: the tabs appear now.
       self.setLoggedIn(true);
-      // 5. Push registration starts now and is not awaited; it fails on simulators and in browsers.
+      // Push registration starts now and is not awaited; it fails on simulators and in browsers.
       let registration: Promise<string | undefined>;
       try {
         registration = Promise.resolve(coachRepository.registerForPushNotifications());
@@ -252,21 +260,21 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
           if (typeof token === 'string' && token) self.setPushNotificationToken(token, epoch);
         })
         .catch(() => undefined);
-      // 6. Preference reactions; a set from an earlier run is disposed first.
+      // The preference reactions; a set from an earlier run is disposed first.
       self.takeLoggedInBehaviorsDisposer()?.();
       self.holdLoggedInBehaviorsDisposer(env().registerLoggedInBehaviors());
-      // 7-9. A new channel with this coach's handlers.
+      // A new live channel with this coach's handlers, listening on the coach's own channel.
       pusherListener.init();
       Object.assign(pusherListener, realTimeHandlers);
       pusherListener.startListening(self.userId);
-      // 10.
+      // Every sign-in and restored login counts as the app being opened.
       logEvent('App Opened');
-      // 11. App-state handlers; the listener holds one subscription.
+      // App-state handlers; the listener holds one subscription.
       Object.assign(appStateListener, appStateHandlers);
       appStateListener.startListening();
-      // 12.
+      // The Messages tab badge.
       started(refreshUnreadCount());
-      // 13.
+      // The lists and the coach's settings load, each on its own: one failing stops none of the others.
       const { messagingStore, clientsStore, settingsStore } = env();
       guarded(() => messagingStore.refreshAll());
       guarded(() => messagingStore.restoreSavedSettings());

@@ -1,15 +1,18 @@
+import type { ClientRecordStoreEnvironment } from '../../clients/stores/environment';
+import type { SocialStoreEnvironment } from '../../communities/stores/environment';
 import type { AnalyticsClient } from '../platform/analytics';
 import type { CoachProfile } from '../repositories/CoachProfile';
+import type { DateString } from '../utils/dates';
 
 /** What the root store needs of the real-time listener. */
 export interface PusherListenerLike {
-  onNewMessageDelivered: (payload: any) => unknown;
-  onMessageDeleted: (payload: any) => unknown;
-  onScheduledMessageSent: (payload: any) => unknown;
-  onUserAddedToCoach: (payload: any) => unknown;
-  onUserRemovedFromCoach: (payload: any) => unknown;
-  onUserTrackerLogsUpdated: (payload: any) => unknown;
-  onClubSocialFeedUpdated: (payload: any) => unknown;
+  onNewMessageDelivered: (payload: unknown) => unknown;
+  onMessageDeleted: (payload: unknown) => unknown;
+  onScheduledMessageSent: (payload: unknown) => unknown;
+  onUserAddedToCoach: (payload: unknown) => unknown;
+  onUserRemovedFromCoach: (payload: unknown) => unknown;
+  onUserTrackerLogsUpdated: (payload: unknown) => unknown;
+  onClubSocialFeedUpdated: (payload: unknown) => unknown;
   init(): void;
   startListening(userId: unknown): void;
   startListeningForClub(clubId: unknown): void;
@@ -47,12 +50,12 @@ export interface SettingsStoreLike {
   clear(): Started;
 }
 
-export interface StoreEnvironment {
+/** Core's own part of the root store's environment: what the root store itself reads. */
+export interface CoreStoreEnvironment {
   authenticationRepository: {
     authenticate(email: string, password: string): Promise<unknown>;
     logout(): Promise<unknown>;
   };
-  groupsRepository: unknown;
   coachRepository: {
     getProfile(): Promise<CoachProfile>;
     registerForPushNotifications(): Promise<string | undefined>;
@@ -60,11 +63,7 @@ export interface StoreEnvironment {
     getUnreadMessageCount(): Promise<number>;
   };
   commonRepository: { getShareableUrl(uploadId: string | number): Promise<string> };
-  patientRepository: unknown;
-  scheduledMessagingRepository: unknown;
-  logRepository: unknown;
   registerLoggedInBehaviors: () => () => void;
-  chatRepository: unknown;
   pusherListener: PusherListenerLike;
   appStateListener: AppStateListenerLike;
   Platform: { readonly OS: string };
@@ -72,7 +71,7 @@ export interface StoreEnvironment {
     dismissAllNotificationsAsync(): Promise<unknown>;
     setBadgeCountAsync(count: number): Promise<unknown>;
   };
-  getToday: () => unknown;
+  getToday: () => DateString;
   messagingStore: MessagingStoreLike;
   clientsStore: ClientsListStoreLike;
   settingsStore: SettingsStoreLike;
@@ -83,7 +82,6 @@ export interface StoreEnvironment {
   getNavigation: () => Promise<{ navigate(name: string, params?: object): void; goBack(): void }>;
   Amplitude: AnalyticsClient;
   userType: 'coach';
-  clubsRepository: { getClubs(): Promise<unknown[]> } & Record<string, any>;
   getBranding: () => { leaderboardLength: number };
   getCurrentUser: () => CoachProfile | undefined;
   apiTokenManager: {
@@ -91,3 +89,9 @@ export interface StoreEnvironment {
     setApiToken(token: string): Promise<void>;
   };
 }
+
+/**
+ * The environment record the root store is created with: core's part with the parts of the two children it holds
+ * (the client records, with their conversations and scheduled messages, and the social store).
+ */
+export type StoreEnvironment = CoreStoreEnvironment & ClientRecordStoreEnvironment & SocialStoreEnvironment;

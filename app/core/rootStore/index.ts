@@ -15,7 +15,9 @@ export {
 } from './flowErrorReportingMiddleware';
 export type { FlowErrorReportingOptions } from './flowErrorReportingMiddleware';
 export { daysActiveSince } from './daysActive';
+export { notInThisBuild } from './standIn';
 export type {
+  CoreStoreEnvironment,
   StoreEnvironment,
   PusherListenerLike,
   AppStateListenerLike,

@@ -2,7 +2,7 @@
 import { DEMO_COACH, startSimulation, type Simulation } from '../../../tools/platform-sim';
 import { ReplyShapeError } from '../repositories';
 import { invalidLoginMessage, unknownLoginErrorMessage } from './CoachRootStore';
-import { createHarness, eventually } from './testing/lifecycleHarness';
+import { createHarness, eventually } from '../../testing/lifecycleHarness';
 
 const SECOND_COACH = { email: 'second.coach@ploxa.test', password: 'trevano-demo-2' };
 
@@ -291,12 +291,8 @@ describe('live channel', () => {
   });
 
   test('a club channel is joined once per club per connection and its comments arrive', async () => {
-    const h = harness({
-      clubs: async () => [
-        { id: 21, title: 'Morning Walkers' },
-        { id: 22, title: 'Sugar-Free' },
-      ],
-    });
+    // The simulation's coach has clubs 21 and 22 among the clubs with a forum.
+    const h = harness();
     await signIn(h);
     await h.root.socialStore.loadClubs();
     await h.root.socialStore.loadClubs();

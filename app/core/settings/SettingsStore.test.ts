@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { when } from 'mobx';
 
+import { useBrowserUploads } from '../../testing/browserUploads';
+import { partList, startRecordingServer, type RecordedPart } from '../../testing/recordingServer';
 import { createApiClient } from '../http/apiClient';
 import type { CoachProfile } from '../repositories/CoachProfile';
 import { CoachRepository } from '../repositories/CoachRepository';
 import { createSettingsStore, type ProfilePicture, type SettingsStore } from './SettingsStore';
 
 // ---------------------------------------------------------------------------------------------------------------
-// A local account server: each request is handed to the test, which answers it (possibly later).
+// The account requests on the recording server: each request is handed to the test, which answers it (possibly
+// later).
 
 interface Reply {
   status: number;
@@ -19,7 +20,9 @@ interface Reply {
 interface ReceivedRequest {
   method: string;
   path: string;
-  body: Record<string, unknown> | string;
+  /** A JSON body read, else the body as sent. */
+  body: unknown;
+  parts: RecordedPart[] | undefined;
   answer(reply: Reply): void;
 }
 
@@ -32,46 +35,30 @@ interface AccountServer {
   close(): Promise<void>;
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-  });
-}
-
 async function startAccountServer(): Promise<AccountServer> {
   const waiting: ((request: ReceivedRequest) => void)[] = [];
-  const server: Server = createServer(async (incoming, outgoing) => {
-    const text = await readBody(incoming);
-    const isJson = (incoming.headers['content-type'] ?? '').includes('application/json');
-    const received: ReceivedRequest = {
-      method: incoming.method ?? '',
-      path: incoming.url ?? '',
-      body: isJson && text ? (JSON.parse(text) as Record<string, unknown>) : text,
-      answer: ({ status, body }) => {
-        outgoing.writeHead(status, { 'Content-Type': 'application/json' });
-        outgoing.end(JSON.stringify(body));
-      },
-    };
-    state.requests.push(received);
-    const reply = state.respond(received);
-    if (reply !== 'hold') received.answer(reply);
-    waiting.shift()?.(received);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const recording = await startRecordingServer(
+    (request) =>
+      new Promise((resolve) => {
+        const received: ReceivedRequest = {
+          method: request.method,
+          path: request.url,
+          body: request.json ?? request.body,
+          parts: request.parts,
+          answer: resolve,
+        };
+        state.requests.push(received);
+        const reply = state.respond(received);
+        if (reply !== 'hold') received.answer(reply);
+        waiting.shift()?.(received);
+      }),
+  );
   const state: AccountServer = {
-    url: `http://127.0.0.1:${port}`,
+    url: recording.url,
     requests: [],
     respond: () => ({ status: 404, body: {} }),
     nextRequest: () => new Promise((resolve) => waiting.push(resolve)),
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        // Held requests and kept-alive connections would keep the server open.
-        server.closeAllConnections();
-      }),
+    close: () => recording.stop(),
   };
   return state;
 }
@@ -93,11 +80,13 @@ const coachReply = (fields: Record<string, unknown> = {}) => ({
 const picture: ProfilePicture = { uri: 'file:///picked.jpg', width: 1200, height: 800 };
 
 let server: AccountServer;
+let stopBrowserUploads: () => void;
 let store: SettingsStore<CoachProfile>;
 /** What GET /coach answers. */
 let profile: Record<string, unknown>;
 
 beforeEach(async () => {
+  stopBrowserUploads = useBrowserUploads(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
   server = await startAccountServer();
   profile = coachReply();
   server.respond = ({ method, path }) => {
@@ -118,13 +107,13 @@ beforeEach(async () => {
       width,
       height,
     }),
-    filePart: async (resized) => new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xd9])], { type: resized.type }),
   });
   store = createSettingsStore(repository);
   await store.coach.refresh();
 });
 
 afterEach(async () => {
+  stopBrowserUploads();
   await server.close();
 });
 
@@ -212,7 +201,7 @@ describe('profile photo', () => {
     store.updateProfilePhoto(picture);
     const post = await upload;
     expect(post.path).toBe('/3/coach/photo');
-    expect(post.body).toContain('name="photo"; filename="photo.jpg"');
+    expect(partList(post.parts)).toEqual([['photo', '<file photo.jpg image/jpeg>']]);
     const save = server.nextRequest();
     post.answer({ status: 200, body: { success: true, url: 'https://img.test/new.jpg' } });
     const put = await save;

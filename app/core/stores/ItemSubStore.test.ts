@@ -1,7 +1,7 @@
 import { autorun, runInAction } from 'mobx';
 
 import { ItemSubStore } from './ItemSubStore';
-import { controlledCalls, flushReplies } from './testing/deferred';
+import { controlledCalls, flushReplies } from '../../testing/deferred';
 
 interface Profile {
   id: number;

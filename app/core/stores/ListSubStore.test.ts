@@ -1,5 +1,5 @@
 import { ListSubStore } from './ListSubStore';
-import { controlledCalls, flushReplies } from './testing/deferred';
+import { controlledCalls, flushReplies } from '../../testing/deferred';
 
 describe('ListSubStore', () => {
   test.each([

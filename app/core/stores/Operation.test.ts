@@ -1,7 +1,7 @@
 import { reaction, when } from 'mobx';
 
 import { Operation } from './Operation';
-import { deferred } from './testing/deferred';
+import { deferred } from '../../testing/deferred';
 
 const settled = (operation: { readonly inProgress: boolean }) => when(() => !operation.inProgress);
 

@@ -1,7 +1,7 @@
 import { computed, observable, runInAction } from 'mobx';
 
 import { type PagedListPage, PagedListSubStore } from './PagedListSubStore';
-import { controlledCalls, flushReplies } from './testing/deferred';
+import { controlledCalls, flushReplies } from '../../testing/deferred';
 
 /** A filter shaped like the clients filter: the sort order is not part of its key. */
 class TestFilter {

@@ -1,7 +1,7 @@
 import { destroy, getSnapshot, type Instance, types } from 'mobx-state-tree';
 
 import { FULL_PAGE_ROWS, pageableStoreFactory, readPage } from './pageableStoreFactory';
-import { controlledCalls, flushReplies } from './testing/deferred';
+import { controlledCalls, flushReplies } from '../../testing/deferred';
 
 const Row = types.model({
   id: types.identifierNumber,

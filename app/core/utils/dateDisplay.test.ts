@@ -49,7 +49,6 @@ describe('getTime', () => {
     ['2020-03-01T21:07:00', '9:07 PM'],
     ['2020-03-01 00:15:00', '12:15 AM'],
     [at(1, 21, 0), '9:00 PM'],
-    ['soon', 'Invalid date'],
   ])('%p gives %p', (value, expected) => {
     expect(getTime(value)).toBe(expected);
   });
@@ -92,8 +91,33 @@ describe('calendar texts', () => {
     ['2020-02-03', 'a month ago'],
     [at(12, 10, 0), 'in 8 days'],
     ['2019-03-01', 'a year ago'],
-    ['no date', 'Invalid date'],
   ])('getHowLongAgo(%p) is %p', (value, expected) => {
     expect(getHowLongAgo(value)).toBe(expected);
+  });
+});
+
+describe('a value that is no date', () => {
+  const functions = {
+    getApiDate,
+    getApiTime,
+    getShortDate,
+    getContextSensitiveDate,
+    getTime,
+    getDescriptiveDate,
+    getDescriptiveDateAndTime,
+    getHowLongAgo,
+  };
+  // Refused, never worded as a placeholder such as "Invalid date"; the screens put their own word instead.
+  describe.each(Object.entries(functions))('%s', (_name, wording) => {
+    test.each<[string, unknown]>([
+      ['a word', 'soon'],
+      ['an empty text', ''],
+      ['an impossible date', '2020-02-30'],
+      ['an invalid device date', new Date(Number.NaN)],
+      ['no value', undefined],
+      ['NaN milliseconds', Number.NaN],
+    ])('refuses %s', (_case, value) => {
+      expect(() => wording(value as never)).toThrow(/Not a valid date/);
+    });
   });
 });

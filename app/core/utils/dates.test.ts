@@ -169,3 +169,22 @@ describe('time texts', () => {
     expect(descriptiveDateWithoutYear(value)).toBe(expected);
   });
 });
+
+describe('the wording functions refuse a value that is no date', () => {
+  describe.each(
+    Object.entries({
+      time,
+      timeForTodayOrDateForYesterday,
+      fullDateTimeWithZone,
+      descriptiveDateWithoutYear,
+    }),
+  )('%s', (_name, wording) => {
+    test.each<[string, unknown]>([
+      ['a word', 'soon'],
+      ['an impossible date', '2020-02-30'],
+      ['an invalid device date', new Date(Number.NaN)],
+    ])('%s', (_case, value) => {
+      expect(() => wording(value as never)).toThrow(/Not a valid date/);
+    });
+  });
+});

@@ -22,6 +22,15 @@ export function toDateTime(value: DateValue): DateTime {
   return sql.isValid ? sql : DateTime.fromISO(text);
 }
 
+/** The date-time of a value to word; a value that is no date is refused, as every date text of the app does. */
+function readable(value: DateValue): DateTime {
+  const read = toDateTime(value);
+  if (!read.isValid) {
+    throw new Error(`Not a valid date: ${typeof value === 'string' ? `"${value}"` : String(value)}`);
+  }
+  return read;
+}
+
 function format(value: DateTime, pattern: string): string {
   return value.setLocale(LOCALE).toFormat(pattern);
 }
@@ -124,22 +133,22 @@ export function dateRangeForFullWeeksCoveringRange(date: DateValue, minDaysBack:
 
 /** The clock time with its meridiem, in lower case: "3:05 pm". */
 export function time(value: DateValue): string {
-  return format(toDateTime(value), 'h:mm a').toLowerCase();
+  return format(readable(value), 'h:mm a').toLowerCase();
 }
 
 /** The time for a value of today, else the short US date ("3/1/2020"). */
 export function timeForTodayOrDateForYesterday(value: DateValue): string {
-  return isToday(value) ? time(value) : format(toDateTime(value), 'M/d/yyyy');
+  return isToday(value) ? time(value) : format(readable(value), 'M/d/yyyy');
 }
 
 /** The full date and time with the zone's short name, in US English. */
 export function fullDateTimeWithZone(value: DateValue): string {
-  return toDateTime(value).setLocale(LOCALE).toLocaleString(DateTime.DATETIME_FULL);
+  return readable(value).setLocale(LOCALE).toLocaleString(DateTime.DATETIME_FULL);
 }
 
 /** "Today", "Yesterday", else the month and the day ("March 1"). */
 export function descriptiveDateWithoutYear(value: DateValue): string {
-  const day = jsDateToDateString(value);
+  const day = jsDateToDateString(readable(value));
   const today = getToday();
   if (day === today) return 'Today';
   if (day === getDateMinusXDays(today, 1)) return 'Yesterday';

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import { types } from 'mobx-state-tree';
 
+import type { ImageSourceRecord } from '../../../common/components/image';
+
 /** The API's version 4 timestamps are wall-clock times in this zone, whatever the device's zone. */
 export const API_V4_ZONE = 'America/New_York';
 
@@ -106,18 +108,8 @@ export interface ImageDto {
   sourceExtension?: string;
 }
 
-/** What the kit's picture components take. */
-export interface ImageSource {
-  uri: string | undefined;
-  height: number | undefined;
-  width: number | undefined;
-  id: number | string | undefined;
-  sourceFilename: string | undefined;
-  mime: string | undefined;
-  sourceExtension: string | null;
-}
-
-export function imageDtoToSource(image: ImageDto | null | undefined): ImageSource | null {
+/** The kit's picture record of an API picture. */
+export function imageDtoToSource(image: ImageDto | null | undefined): ImageSourceRecord | null {
   if (!image) return null;
   const extension = image.source_extension ?? image.sourceExtension;
   return {

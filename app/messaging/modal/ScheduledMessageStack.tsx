@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { untracked } from 'mobx';
 import React from 'react';
 
+import type { MessageModalParams } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import {
   messageContainerKey,
@@ -20,11 +21,12 @@ import {
 } from './recurrence/RecurrenceScreens';
 import { ScheduledMessageContext } from './ScheduledMessageContext';
 import { ScheduledMessageStartScreen } from './ScheduledMessageStartScreen';
-import { useMessagingStore } from './stores';
+import { useMessagingStore } from '../stores/useMessagingStore';
 
 const routes = navigationRoutes.scheduling;
 
-export type ScheduledMessageRouteParams = { id?: number | string | null; type?: MessageContainerType };
+/** The modal route's parameters (the app's route table types them). */
+export type ScheduledMessageRouteParams = MessageModalParams;
 
 function kindOf(type: unknown): MessageContainerType {
   return type === 'sent' || type === 'scheduled' ? type : 'new';

@@ -4,11 +4,11 @@ import React from 'react';
 import { showAlert } from '../../../common/alert';
 import { SuccessAlertBar, useAlertBar, type ShowAlertBar } from '../../../common/alerts';
 import { NavbarWrapper } from '../../../common/navbar';
+import type { AppNavigation, MessageModalParamList } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { observeToggleOn } from '../../core/utils/observeToggleOn';
-import { getOpenMessageErrorDialog } from '../dialogs';
+import { getOpenMessageErrorDialog, appStrings, getApiErrorMessage } from '../texts';
 import { EditState, SendMessageStore, type MessageContainer, type MessagingStore } from '../stores';
-import { appStrings, getApiErrorMessage } from '../texts';
 import { CreateMessageStart, ScheduledViewEditStart, SentViewEdit } from './forms';
 import {
   MessageCancelButton,
@@ -19,18 +19,14 @@ import { openMeetingStartLink } from './meetingLinks';
 import { makeSureTheKeyboardIsDownOnAndroid } from './platformHelpers';
 import type { MeetingPress } from './rows';
 import { withScheduledMessage } from './ScheduledMessageContext';
-import { useMessagingStore } from './stores';
+import { useMessagingStore } from '../stores/useMessagingStore';
 
 const scheduling = appStrings.scheduling;
 const routes = navigationRoutes.scheduling;
 
 export const MESSAGE_DELETED = 'Message deleted';
 
-export type ModalNavigation = {
-  goBack: () => void;
-  navigate: (name: string, params?: object) => void;
-  isFocused?: () => boolean;
-};
+export type ModalNavigation = AppNavigation;
 
 /** The nav bar title for the container's kind, edit state and running operation. */
 export function messageTitle(store: MessageContainer): string {
@@ -100,18 +96,12 @@ function showConfirmDelete(question: string, store: MessageContainer): void {
 }
 
 /** Puts a copy of the shown message into the "new" container and shows it in this modal. */
-export function duplicateMessage(
-  messagingStore: Pick<MessagingStore, 'getMessageDetail'>,
+function duplicateMessage(
+  messagingStore: Pick<MessagingStore, 'duplicateIntoNewMessage'>,
   store: MessageContainer,
   navigation: ModalNavigation,
 ): void {
-  const fresh = messagingStore.getMessageDetail(undefined, 'new');
-  if (fresh instanceof SendMessageStore) {
-    fresh.message = store.message.duplicate();
-    // An earlier refused send of the replaced message must not mark the copy.
-    fresh.failedValidation = false;
-    fresh.attachRecipients();
-  }
+  messagingStore.duplicateIntoNewMessage(store);
   navigation.navigate(routes.root, { id: undefined, type: 'new' });
 }
 
@@ -134,7 +124,7 @@ export const ScheduledMessageStartScreenBase = observer(function ScheduledMessag
 
   if (!store) return null;
   const message = store.message;
-  const go = (route: string) => () => navigation.navigate(route);
+  const go = (route: keyof MessageModalParamList) => () => navigation.navigate(route);
   const loading = store.savedMessageStore.isFetching;
   const loadFailed = store.savedMessageStore.failed;
   const readOnly = store.editState === EditState.view;

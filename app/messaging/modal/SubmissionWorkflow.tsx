@@ -8,7 +8,7 @@ import {
   getSendUpdateErrorDialog,
   type DialogMessage,
   type SubmissionKind,
-} from '../dialogs';
+} from '../texts';
 import type { MessageModel } from '../models';
 import type { MessageContainer, MessageOperation } from '../stores';
 import { appStrings } from '../texts';

@@ -3,7 +3,7 @@
 
 import { types, type Instance } from 'mobx-state-tree';
 
-import { toLocalDateTime } from '../texts/calendar';
+import { toLocalDateTime } from '../../core/utils/calendar';
 import { readRepeatBy, recurrenceOptions, toInterval, type RepeatStyleKey } from './recurrenceOptions';
 
 // Every row of one client's list names that same client, so a recipient's id repeats across

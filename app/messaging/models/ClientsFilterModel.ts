@@ -3,7 +3,9 @@
 
 import { action, computed, observable } from 'mobx';
 
-export type SortOrder = 'ascending' | 'descending';
+import type { SortOrder } from '../../../common/search';
+
+export type { SortOrder };
 export type DetailStat = 'startDate' | 'lastLog';
 
 export class ClientsFilterModel {

@@ -5,6 +5,8 @@
 import { camelizeKeys } from 'humps';
 import { action, computed, observable, observableRef } from 'mobx';
 
+import type { Meeting, MeetingStatus } from '../../../common/attachments';
+
 import type { FormPart, MessageForm, PicturePart } from './messageForm';
 import { recurrenceOptions, type OptionName, type OptionValue, type RepeatDto } from './recurrenceOptions';
 import {
@@ -31,17 +33,9 @@ export type MessageAttachment = {
   [field: string]: unknown;
 };
 
-export type MeetingStatus = 'new' | 'waiting' | 'finished' | 'expired';
-
-export type MessageMeeting = {
-  status: MeetingStatus | string;
-  topic?: string;
-  id?: number;
-  duration?: number;
-  joinUrl?: string;
-  startUrl?: string;
-  [field: string]: unknown;
-};
+export type { MeetingStatus };
+/** A message's video meeting (the kit's meeting record). */
+export type MessageMeeting = Meeting;
 
 export type MessageRecordRecipient = {
   id: number;

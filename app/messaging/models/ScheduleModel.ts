@@ -4,7 +4,7 @@
 import { DateTime } from 'luxon';
 import { action, computed, observable, observableRef } from 'mobx';
 
-import { apiDate, apiTime } from '../texts/calendar';
+import { apiDate, apiTime } from '../../core/utils/calendar';
 import {
   isRepeatStyleKey,
   recurrenceOptions,

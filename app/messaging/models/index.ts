@@ -11,8 +11,8 @@ export type {
 export { ScheduleModel, DATES_MUST_BE_TEXT } from './ScheduleModel';
 export { RecipientModel, isSameRecipient, recipientKey } from './RecipientModel';
 export type { RecipientIdentity, RecipientRecord, RecipientType } from './RecipientModel';
-export { PagedResult } from './PagedResult';
-export type { PagedReply } from './PagedResult';
+export { PagedResult } from '../../core/stores/PagedResult';
+export type { PagedReply } from '../../core/stores/PagedResult';
 export { MessagesFilterModel, allRecipientsFilter } from './MessagesFilterModel';
 export type { RecipientFilter } from './MessagesFilterModel';
 export { ClientsFilterModel } from './ClientsFilterModel';
@@ -35,5 +35,5 @@ export type {
   RepeatStyleKey,
   RepeatUntil,
 } from './recurrenceOptions';
-export { buildFormData, picturePartEntries, toFilePartValue } from './messageForm';
-export type { FormFile, FormPart, MessageForm, NativeFilePart, PicturePart } from './messageForm';
+export { picturePartEntries } from './messageForm';
+export type { FormFile, FormPart, MessageForm, PicturePart } from './messageForm';

@@ -2,7 +2,7 @@
 // pickers and display texts, descriptions, and the mapping to and from the server's record.
 
 import { appStrings } from '../texts/appStrings';
-import { dayOfMonth, weekdayName, weekdayNumber } from '../texts/calendar';
+import { dayOfMonth, weekdayName, weekdayNumber } from '../../core/utils/calendar';
 
 const t = appStrings.scheduling;
 

@@ -4,8 +4,8 @@ import { MessageModel, MessagesFilterModel, RecipientModel } from '../models';
 import type { MessageRecord } from '../models';
 import { MessagingRepository } from './MessagingRepository';
 import { NewScheduledMessagingRepository } from './NewScheduledMessagingRepository';
-import { pagedBody, partList, startRecordingServer } from './testing/recordingServer';
-import type { RecordingServer } from './testing/recordingServer';
+import { pagedBody, partList, startRecordingServer } from '../../testing/recordingServer';
+import type { RecordingServer } from '../../testing/recordingServer';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const FILE = '<file photo.jpg image/jpeg>';

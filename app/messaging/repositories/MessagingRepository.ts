@@ -2,7 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { ImagePicker } from '../../../common/imagePicker';
 import type { ResizeImage } from '../../../common/imagePicker';
-import { buildFormData, InboxItemModel, MessageModel, PagedResult, picturePartEntries } from '../models';
+import { postMultipart } from '../../core/http/multipart';
+import { InboxItemModel, MessageModel, PagedResult, picturePartEntries } from '../models';
 import type {
   FormFile,
   FormPart,
@@ -13,9 +14,8 @@ import type {
   PicturePart,
   UnreadRecord,
 } from '../models';
-import { clientScheduledFilter, scheduledListPath, sentListPath } from './messageQueries';
+import { clientScheduledFilter, messageIdSegment, scheduledListPath, sentListPath } from './messageQueries';
 import type { MessagesQueryFilter } from './messageQueries';
-import { messageIdSegment } from './queryEncoding';
 
 export type { ResizeImage };
 
@@ -27,7 +27,6 @@ export interface MessagingRepositoryOptions {
   resizeImage?: ResizeImage;
 }
 
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 const MESSAGES = '/coaches/me/messages/';
 
 function readMessage(body: unknown): MessageModel {
@@ -177,8 +176,7 @@ export class MessagingRepository {
   }
 
   private async postForm(path: string, parts: readonly FormPart[]): Promise<MessageModel> {
-    const form = await buildFormData(parts);
-    const reply = await this.apiV5.post(path, form, MULTIPART);
+    const reply = await postMultipart(this.apiV5, path, parts);
     return readMessage(reply.data);
   }
 }

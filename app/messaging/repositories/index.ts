@@ -7,4 +7,5 @@ export type {
   ScheduledRowsOptions,
 } from './NewScheduledMessagingRepository';
 export type { MessagesQueryFilter } from './messageQueries';
-export { encodeListQuery, messageIdSegment, withQuery } from './queryEncoding';
+export { encodeListQuery, withQuery } from '../../core/http/queryEncoding';
+export { messageIdSegment } from './messageQueries';

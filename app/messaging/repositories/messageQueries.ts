@@ -1,4 +1,5 @@
-import { withQuery } from './queryEncoding';
+import { positiveId } from '../../core/http/paths';
+import { withQuery } from '../../core/http/queryEncoding';
 
 /** What the list queries read of a messages filter (a `MessagesFilterModel` fits). */
 export interface MessagesQueryFilter {
@@ -52,4 +53,9 @@ export function clientScheduledFilter(clientId: number): MessagesQueryFilter {
     restrictToRecipient: { id: clientId, type: 'user' },
     showPausedMessages: true,
   };
+}
+
+/** The path segment of a stored message's id (see `positiveId`). */
+export function messageIdSegment(id: unknown): string {
+  return String(positiveId(id, 'stored message id'));
 }

@@ -5,7 +5,7 @@ import { NavbarDropdownMenuOverlay } from '../../../common/header';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { FolderMenu, type MessageFolder } from '../components/FolderMenu';
 import type { Navigates } from './routes';
-import { useMessagesTabStores } from './useMessagesTabStores';
+import { useStores } from '../../core/stores/StoreContext';
 
 export type FolderMenuOverlayProps = {
   isVisible: boolean;
@@ -15,7 +15,7 @@ export type FolderMenuOverlayProps = {
   /** The Messages tab's navigation. */
   navigation: Navigates;
   /** The Messages tab's own route name in the coach tab bar, whose folders the menu opens. */
-  tabRouteName?: string;
+  tabRouteName?: typeof navigationRoutes.stacks.coach.messagesTab;
 };
 
 /** The drop-down folder menu of the Messages tab, with the unread count and the number of scheduled messages. */
@@ -26,7 +26,7 @@ export const FolderMenuOverlay = observer(function FolderMenuOverlay({
   navigation,
   tabRouteName = navigationRoutes.stacks.coach.messagesTab,
 }: FolderMenuOverlayProps) {
-  const { rootStore, messagingStore } = useMessagesTabStores();
+  const { rootStore, messagingStore } = useStores();
   const choose = (folder: MessageFolder) => () => {
     // The folders are a navigator inside the tab: they are reached through the tab's own route.
     if (folder !== currentTabRoute) navigation.navigate(tabRouteName, { screen: folder });

@@ -6,7 +6,7 @@ import { openConversation } from '../../core/navigation/openConversation';
 import { appStrings } from '../texts/appStrings';
 import { Inbox, Scheduled, Sent } from './lists';
 import { messagesRoutes, type MessageModalParams, type Navigates } from './routes';
-import { useMessagesTabStores } from './useMessagesTabStores';
+import { useMessagingStore } from '../stores/useMessagingStore';
 import type { MessageListStore } from '../stores/MessagingStore';
 
 export type FolderScreenProps = { navigation: Navigates };
@@ -16,7 +16,7 @@ function useReloadOnFocus(reload: () => unknown) {
   useScreenBehaviors({ onFocus: reload, onActive: reload });
 }
 
-function useMessageOpener(navigation: Navigates, type: MessageModalParams['type']) {
+function useMessageOpener(navigation: Navigates, type: NonNullable<MessageModalParams['type']>) {
   return React.useCallback(
     (id: number | undefined) => navigation.navigate(messagesRoutes.messageModal, { id, type }),
     [navigation, type],
@@ -40,7 +40,7 @@ function pagedListProps(list: MessageListStore) {
 }
 
 export const SentScreen = observer(function SentScreen({ navigation }: FolderScreenProps) {
-  const list = useMessagesTabStores().messagingStore.sentItems;
+  const list = useMessagingStore().sentItems;
   useReloadOnFocus(() => list.resetToFirstPage());
   const onPressItem = useMessageOpener(navigation, 'sent');
   const onPressSortOptions = React.useCallback(
@@ -51,7 +51,7 @@ export const SentScreen = observer(function SentScreen({ navigation }: FolderScr
 });
 
 export const ScheduledScreen = observer(function ScheduledScreen({ navigation }: FolderScreenProps) {
-  const list = useMessagesTabStores().messagingStore.scheduledItems;
+  const list = useMessagingStore().scheduledItems;
   useReloadOnFocus(() => list.resetToFirstPage());
   const onPressItem = useMessageOpener(navigation, 'scheduled');
   const onPressSortOptions = React.useCallback(
@@ -70,7 +70,7 @@ export const ScheduledScreen = observer(function ScheduledScreen({ navigation }:
 });
 
 export const InboxScreen = observer(function InboxScreen({ navigation }: FolderScreenProps) {
-  const list = useMessagesTabStores().messagingStore.inboxItems;
+  const list = useMessagingStore().inboxItems;
   useReloadOnFocus(() => list.resetToFirstPage());
   const rows = React.useRef(list.items);
   rows.current = list.items;
@@ -78,7 +78,7 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: FolderS
     (patientId: number | undefined) => {
       if (patientId === undefined) return;
       const row = rows.current.find((item) => item.patientId === patientId);
-      openConversation(navigation, { patientId, firstName: row?.firstName, lastName: row?.lastName });
+      openConversation(navigation, patientId, { firstName: row?.firstName, lastName: row?.lastName });
     },
     [navigation],
   );

@@ -3,14 +3,14 @@ import React from 'react';
 
 import { withModalHeader } from '../../../common/navbar';
 import { MessagesFilter } from '../components/MessagesFilter';
-import { useMessagesTabStores } from './useMessagesTabStores';
+import { useMessageFilterGroups, useMessagingStore } from '../stores/useMessagingStore';
 
 const FILTER_TITLE = 'Filter Messages';
 
 /** The scheduled list's filter: paused messages shown or hidden, and whose messages. Choices apply at once. */
 const ScheduledMessagesFilter = observer(function ScheduledMessagesFilter() {
-  const { messagingStore, clientsStore } = useMessagesTabStores();
-  const filter = messagingStore.scheduledItems.filter;
+  const filter = useMessagingStore().scheduledItems.filter;
+  const { coachGroups } = useMessageFilterGroups();
   return (
     <MessagesFilter
       showPausedFilter
@@ -18,20 +18,20 @@ const ScheduledMessagesFilter = observer(function ScheduledMessagesFilter() {
       onChangeShowPausedMessages={(show) => filter.setShowPausedMessages(show)}
       selectedGroup={filter.restrictToRecipient}
       onChangeSelectedGroup={(recipient) => filter.setRestrictToRecipient(recipient)}
-      groups={clientsStore?.coachGroups ?? []}
+      groups={coachGroups}
     />
   );
 });
 
 /** The sent list's filter: whose messages. */
 const SentMessagesFilter = observer(function SentMessagesFilter() {
-  const { messagingStore, clientsStore } = useMessagesTabStores();
-  const filter = messagingStore.sentItems.filter;
+  const filter = useMessagingStore().sentItems.filter;
+  const { coachGroups } = useMessageFilterGroups();
   return (
     <MessagesFilter
       selectedGroup={filter.restrictToRecipient}
       onChangeSelectedGroup={(recipient) => filter.setRestrictToRecipient(recipient)}
-      groups={clientsStore?.coachGroups ?? []}
+      groups={coachGroups}
     />
   );
 });

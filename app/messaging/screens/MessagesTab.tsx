@@ -5,6 +5,7 @@ import React from 'react';
 import { HeaderIconButton } from '../../../common/header';
 import { HamburgerMenuIcon, NewMessageIcon } from '../../../common/icons';
 import { NavbarWrapper } from '../../../common/navbar';
+import type { AppNavigation } from '../../core/navigation/paramList';
 import { messageFolders, type MessageFolder } from '../components/FolderMenu';
 import { FolderMenuOverlay } from './FolderMenuOverlay';
 import { InboxScreen, ScheduledScreen, SentScreen } from './FolderScreens';
@@ -13,14 +14,12 @@ import { messagesRoutes } from './routes';
 export type MessagesTabParams = { overlayVisible?: boolean } | undefined;
 
 type TabPressEvent = { preventDefault: () => void };
-type FolderNavigation = { navigate: (name: string) => void };
+type FolderNavigation = Pick<AppNavigation, 'navigate'>;
 
 /** What the tab needs of the coach tab navigator's navigation object. */
-export type MessagesTabNavigation = {
-  navigate: (name: string, params?: object) => void;
+export type MessagesTabNavigation = AppNavigation & {
   setParams: (params: Partial<NonNullable<MessagesTabParams>>) => void;
   addListener: (event: 'tabPress', listener: (event: TabPressEvent) => void) => () => void;
-  goBack: () => void;
 };
 
 export type MessagesTabScreenProps = {
@@ -60,7 +59,7 @@ export function MessagesTabScreen({ navigation, route }: MessagesTabScreenProps)
   // The nested state of the tab's route is not always current; the folders' focus events are.
   const currentFolder = focusedFolder ?? getFocusedRouteNameFromRoute(route) ?? messagesRoutes.inbox;
   const overlayVisible = route.params?.overlayVisible === true;
-  const tabRouteName = route.name;
+  const tabRouteName = messagesRoutes.tab;
 
   // A press on the Messages tab always shows its Inbox, from any tab and any folder.
   React.useEffect(

@@ -1,4 +1,4 @@
-import { recipientsFixture, settle } from './testing/storeFixtures';
+import { recipientsFixture, settle } from '../../testing/messagingStores';
 
 async function loaded() {
   const fixture = recipientsFixture();

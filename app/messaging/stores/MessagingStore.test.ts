@@ -14,7 +14,7 @@ import {
   sentContainer,
   settle,
   storedMessage,
-} from './testing/storeFixtures';
+} from '../../testing/messagingStores';
 
 type Built = ReturnType<typeof sendContainer> | (ReturnType<typeof sentContainer> & { kind: 'sent' });
 
@@ -116,6 +116,49 @@ describe('the container cache', () => {
     container.discard();
     await settle();
     expect(requests).toEqual([]);
+  });
+});
+
+describe('messages started for other screens', () => {
+  const group = new RecipientModel({ id: 21, type: 'group', groupName: 'Morning Walkers' });
+
+  test.each([
+    ['a group', group, {}, false],
+    ['a client, with a new video meeting', ann, { withNewMeeting: true }, true],
+  ])('a message to %s goes into the one new-message container', (_name, recipient, options, meeting) => {
+    const { store } = messagingFixture();
+    const container = store.prefillNewMessage(recipient, options);
+    expect(store.getMessageDetail(undefined, 'new')).toBe(container);
+    expect(container.message.recipients.map((r) => [r.type, r.id])).toEqual([[recipient.type, recipient.id]]);
+    expect(container.message.meeting !== undefined && container.message.meeting !== null).toBe(meeting);
+  });
+
+  test('starting the same group twice keeps it once', () => {
+    const { store } = messagingFixture();
+    store.prefillNewMessage(group);
+    const container = store.prefillNewMessage(group);
+    expect(container.message.recipients).toHaveLength(1);
+  });
+
+  test('a duplicate copies the text into the new message, without recipients; the source stays cached', async () => {
+    const { store, built } = messagingFixture();
+    const source = store.getMessageDetail(512, 'sent');
+    (built[0] as ReturnType<typeof sentContainer> & { kind: 'sent' }).load
+      .last()
+      .resolve(
+        storedMessage({ body: 'Stretch at noon', recipients: [{ id: 7, type: 'user', firstname: 'Ann' }] }),
+      );
+    await settle();
+    const fresh = store.newMessageContainer();
+    fresh.failedValidation = true;
+    const copy = store.duplicateIntoNewMessage(source);
+    expect(copy).toBe(fresh);
+    expect([copy.message.text, copy.message.recipients, copy.failedValidation]).toEqual([
+      'Stretch at noon',
+      [],
+      false,
+    ]);
+    expect(store.getMessageDetail(512, 'sent')).toBe(source);
   });
 });
 

@@ -6,6 +6,7 @@ import type { InboxItemModel } from '../models/InboxItemModel';
 import type { MessageModel } from '../models/MessageModel';
 import { allRecipientsFilter } from '../models/MessagesFilterModel';
 import type { MessagesFilterModel } from '../models/MessagesFilterModel';
+import type { RecipientModel } from '../models/RecipientModel';
 import type { MessageContainer, MessageContainerType } from './messageContainers';
 import { SendMessageStore } from './messageContainers';
 
@@ -93,6 +94,42 @@ export class MessagingStore {
       () => this.onContainerComplete(key, type, container),
     );
     return container;
+  }
+
+  /** The one container of a new message (made on first use, then the same one with its unfinished message). */
+  @actionBound newMessageContainer(): SendMessageStore {
+    const container = this.getMessageDetail(undefined, 'new');
+    if (!(container instanceof SendMessageStore)) {
+      throw new Error('The new-message container must be a SendMessageStore');
+    }
+    return container;
+  }
+
+  /**
+   * Starts a message to one recipient (a client, a group) in the new-message container, with a new video meeting
+   * when asked; the caller then opens the message modal for the new message.
+   */
+  @actionBound prefillNewMessage(
+    recipient: RecipientModel,
+    options: { withNewMeeting?: boolean } = {},
+  ): SendMessageStore {
+    const container = this.newMessageContainer();
+    container.toggleRecipient(recipient, true);
+    if (options.withNewMeeting) container.message.setNewMeeting();
+    return container;
+  }
+
+  /**
+   * Puts a copy of a shown message (its text, picture and a new meeting when it had one; no recipients, a default
+   * schedule) into the new-message container; the source container stays cached.
+   */
+  @actionBound duplicateIntoNewMessage(source: MessageContainer): SendMessageStore {
+    const fresh = this.newMessageContainer();
+    fresh.message = source.message.duplicate();
+    // An earlier refused send of the replaced message must not mark the copy.
+    fresh.failedValidation = false;
+    fresh.attachRecipients();
+    return fresh;
   }
 
   /** Drops the container cached under the message's key (disarming its completion reaction). */

@@ -16,4 +16,6 @@ export type {
   MessageOperation,
 } from './messageContainers';
 export { MESSAGE_SETTINGS_KEY, MessagingStore, messageContainerKey } from './MessagingStore';
+export { useMessageFilterGroups, useMessagingStore } from './useMessagingStore';
+export type { MessageFilterGroups } from './useMessagingStore';
 export type { MessageContainerFactory, MessageListStore, PreferenceStorage } from './MessagingStore';

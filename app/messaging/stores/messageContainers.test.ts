@@ -9,7 +9,7 @@ import {
   settle,
   storedMessage,
   storedRecord,
-} from './testing/storeFixtures';
+} from '../../testing/messagingStores';
 
 const ann = new RecipientModel({ id: 7, type: 'user', firstName: 'Ann', lastName: 'Lee' });
 

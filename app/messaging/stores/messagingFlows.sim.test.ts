@@ -13,9 +13,9 @@ import {
   getMessageConfirmationDialog,
   getOpenMessageErrorDialog,
   getSendUpdateErrorDialog,
-} from '../dialogs';
+  appStrings,
+} from '../texts';
 import { RecipientModel } from '../models';
-import { appStrings } from '../texts';
 import type { MessageContainer, SendMessageStore, SentMessageStore } from './index';
 
 const scheduling = appStrings.scheduling;

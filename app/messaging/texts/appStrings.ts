@@ -4,6 +4,8 @@
 // error, so a screen never shows "undefined", "NaN" or "Invalid DateTime".
 
 import { appConfig } from '../../config/appConfig';
+import { networkErrorTexts } from '../../core/errors/errorTexts';
+import { newMessageFromXNotification } from '../../core/notice/noticeTexts';
 import { unitsForValueAndUom } from '../../core/utils/units';
 import {
   calendarText,
@@ -12,9 +14,9 @@ import {
   shortDate,
   timeTodayOrShortDate,
   toLocalDateTime,
-} from './calendar';
+} from '../../core/utils/calendar';
 
-export { relativeDayText } from './calendar';
+export { relativeDayText } from '../../core/utils/calendar';
 
 /** The text with its first character in lower case; the empty text stays empty. */
 export function lowerCaseFirst(text: string): string {
@@ -64,8 +66,7 @@ const common = {
   pictureMessage: 'Picture Message',
   zoomMeeting: 'Zoom Meeting',
   startTyping: 'Start typing...',
-  newMessageFromXNotification: (name: string): string =>
-    `New message from ${requireText(name, 'newMessageFromXNotification')}`,
+  newMessageFromXNotification,
 };
 
 const messaging = {
@@ -85,8 +86,8 @@ const errors = {
   loadingOfSentMessagesFailed: 'Loading of sent messages failed. Pull down to reload.',
   noSentMessagesFound:
     'You have not sent any messages yet. Tap the new message button above to send your first message.',
-  networkErrorTitle: 'Network Error',
-  networkErrorDescription: 'Please check your network connection and try again',
+  networkErrorTitle: networkErrorTexts.title,
+  networkErrorDescription: networkErrorTexts.description,
   get noClientsAssigned(): string {
     return `You do not have any clients yet. Go to ${coachWebSite()} to invite new clients.`;
   },

@@ -1,4 +1,15 @@
 export { appStrings, lowerCaseFirst, relativeDayText } from './appStrings';
 export type { AppStrings } from './appStrings';
-export { getApiErrorMessage } from './getApiErrorMessage';
-export type { ApiErrorHandler, DialogMessage } from './getApiErrorMessage';
+export { getApiErrorMessage } from '../../core/errors';
+export type { ApiErrorHandler, DialogMessage } from '../../core/errors';
+export {
+  getMessageConfirmationDialog,
+  getOpenMessageErrorDialog,
+  getSendUpdateErrorDialog,
+} from './messageDialogs';
+export type {
+  ConfirmableMessage,
+  ConfirmableSchedule,
+  PreviewResult,
+  SubmissionKind,
+} from './messageDialogs';

@@ -5,4 +5,4 @@ export type { ImageAuthConfig } from './imageAuth';
 export { measureImage } from './measureImage';
 export type { ImageSize } from './measureImage';
 export { resolveImageSource } from './resolveImageSource';
-export type { ImageSource, ResolvedImageSource } from './resolveImageSource';
+export type { ImageSource, ImageSourceRecord, ResolvedImageSource } from './resolveImageSource';

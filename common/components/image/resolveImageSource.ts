@@ -1,19 +1,25 @@
 import { headersForImage } from './imageAuth';
 
-/** A picture: a URL text, a record with `uri` or `url`, or a picture shipped with the app. */
-export type ImageSource =
-  | string
-  | {
-      uri?: string;
-      url?: string;
-      headers?: Record<string, string>;
-      width?: number;
-      height?: number;
-      [key: string]: unknown;
-    }
-  | number
-  | null
-  | undefined;
+/**
+ * A picture record: its address in `uri` or `url`, with what the server or the picker tells of it (size, id,
+ * type, the server's file name and extension). Request headers given here are never sent (see `resolveImageSource`).
+ */
+export type ImageSourceRecord = {
+  uri?: string;
+  url?: string;
+  headers?: Record<string, string>;
+  width?: number;
+  height?: number;
+  id?: number | string;
+  mime?: string;
+  /** The name the server gives the file; Share saves the picture under its base name. */
+  sourceFilename?: string;
+  sourceExtension?: string | null;
+  [key: string]: unknown;
+};
+
+/** A picture: a URL text, a picture record, or a picture shipped with the app. */
+export type ImageSource = string | ImageSourceRecord | number | null | undefined;
 
 export type ResolvedImageSource =
   | { uri?: string; url?: string; headers?: Record<string, string>; [key: string]: unknown }

@@ -1,5 +1,5 @@
-// One-to-one conversations between the coach and a client: the client's profile name, pages of the
-// conversation, and the coach's own messages to one client written, edited and deleted on "/4".
+// One-to-one conversations between the coach and a client: pages of the conversation, and the coach's own
+// messages to one client written, edited and deleted on "/4".
 //
 // A message the coach writes to one client is stored twice over, as the platform does: a broadcast
 // message to that one client (its id is the conversation row's `message_instances_id`, which an edit
@@ -87,17 +87,6 @@ function conversation(ctx: RequestContext, sim: SimCore) {
   // Reading the newest messages reads the client's unread ones.
   if (startId === null && offset === 0) sim.state.unread.delete(client.id);
   return json(page.map((entry) => conversationRow(sim, entry)));
-}
-
-function profile(ctx: RequestContext, sim: SimCore) {
-  const client = coachedClient(ctx, sim);
-  return json({
-    user: {
-      ...sim.state.userRecord(client),
-      email: `${client.firstname}.${client.lastname}@clients.ploxa.test`.toLowerCase().replace(/\s+/g, ''),
-    },
-    components: { ploxa_factor: { name: 'ploxa_factor', value: client.ploxaFactor } },
-  });
 }
 
 async function multipart(ctx: RequestContext): Promise<ParsedBody> {
@@ -236,7 +225,6 @@ function remove(ctx: RequestContext, sim: SimCore) {
 
 export function chatRoutes(): Route[] {
   return [
-    route('GET', '/5/users/:id/profile', profile),
     route('GET', '/3/coach/patients/:id/messages', conversation),
     route('POST', '/4/coaches/me/messages', post),
     route('POST', '/4/coaches/me/messages/:id', update),

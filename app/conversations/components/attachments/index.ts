@@ -1,5 +1,15 @@
-export { MessageAttachment, type MessageAttachmentProps } from './MessageAttachment';
-export { MessageFileAttachment, type MessageFileAttachmentProps } from './MessageFileAttachment';
-export { imageLimits, MessageImage, type MessageImageProps } from './MessageImage';
-export { humanizedDuration, MessageMeetingLink, type MessageMeetingLinkProps } from './MessageMeetingLink';
-export type { AttachmentMessage, AttachmentViewProps } from './types';
+// The chat's attachment views are kit views, shared with the message form rows and the club feeds.
+export {
+  humanizedDuration,
+  imageLimits,
+  MessageAttachment,
+  MessageFileAttachment,
+  MessageImage,
+  MessageMeetingLink,
+  type AttachmentMessage,
+  type AttachmentViewProps,
+  type MessageAttachmentProps,
+  type MessageFileAttachmentProps,
+  type MessageImageProps,
+  type MessageMeetingLinkProps,
+} from '../../../../common/attachments';

@@ -4,8 +4,8 @@ import React from 'react';
 
 import { ScreenError, SuccessAlertBar, useAlertBar } from '../../../../common/alerts';
 import { withModalHeader } from '../../../../common/navbar';
-import { useStores } from '../../../navigation/StoreContext';
-import type { ScreenNavigation, SettingsScreensStore } from './types';
+import { useStores } from '../../stores/StoreContext';
+import type { ScreenNavigation } from './types';
 import { ChangePassword } from './views';
 
 export const passwordChangeFailedTitle = 'Password change failed';
@@ -20,7 +20,7 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({
 }: {
   navigation: ScreenNavigation;
 }) {
-  const { settingsStore } = useStores<SettingsScreensStore>();
+  const { settingsStore } = useStores();
   const showAlertBar = useAlertBar();
   const operation = settingsStore.updatePasswordOperation;
 

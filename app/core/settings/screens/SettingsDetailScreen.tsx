@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react';
 import React from 'react';
 
-import { chooseFromActionSheet } from '../../../../common/alert';
 import { ScreenError, SuccessAlertBar, useAlertBar } from '../../../../common/alerts';
-import { ImagePicker, isCancelledPick, type PickResult } from '../../../../common/imagePicker';
+import { pickPictureFromSheet, type PicturePickers } from '../../../../common/imagePicker';
 import { NavbarWrapper } from '../../../../common/navbar';
 import { appConfig, type AppConfig } from '../../../config/appConfig';
-import { useStores } from '../../../navigation/StoreContext';
+import { useStores } from '../../stores/StoreContext';
 import { navigationRoutes } from '../../navigation/routes';
 import { observeToggleOn } from '../../utils/observeToggleOn';
 import { helpMailLink, openWithSystem, writeReviewLink } from './accountLinks';
-import type { ScreenNavigation, SettingsScreensStore } from './types';
+import type { ScreenNavigation } from './types';
 import { versionText } from './versionText';
 import { SettingsDetail } from './views';
 
@@ -24,10 +23,7 @@ export type AccountConfig = Pick<
   | 'jsBuildNumber'
 >;
 
-export type PhotoPicker = {
-  pickImageFromLibrary(): Promise<PickResult>;
-  pickImageFromCamera(): Promise<PickResult>;
-};
+export type PhotoPicker = PicturePickers;
 
 export type SettingsDetailScreenProps = {
   navigation: ScreenNavigation;
@@ -37,15 +33,13 @@ export type SettingsDetailScreenProps = {
   picker?: PhotoPicker;
 };
 
-const photoOptions = ['Choose from Library', 'Take Picture with Camera', 'Cancel'];
-
 /** The Coach Account screen: the account's details and what can be done with the account. */
 export const SettingsDetailScreen = observer(function SettingsDetailScreen({
   navigation,
   config = appConfig,
-  picker = ImagePicker,
+  picker,
 }: SettingsDetailScreenProps) {
-  const { settingsStore, rootStore, Linking } = useStores<SettingsScreensStore>();
+  const { settingsStore, rootStore, Linking } = useStores();
   const showAlertBar = useAlertBar();
   const {
     coach,
@@ -64,14 +58,8 @@ export const SettingsDetailScreen = observer(function SettingsDetailScreen({
   );
 
   const onPressChangePhoto = async () => {
-    const choice = await chooseFromActionSheet({
-      title: 'Profile Photo',
-      options: photoOptions,
-      cancelButtonIndex: 2,
-    });
-    if (choice === null) return;
-    const picked = choice === 0 ? await picker.pickImageFromLibrary() : await picker.pickImageFromCamera();
-    if (isCancelledPick(picked)) return;
+    const picked = await pickPictureFromSheet({ title: 'Profile Photo', pickers: picker });
+    if (!picked) return;
     navigation.navigate(navigationRoutes.modals.previewImage, {
       source: picked,
       containToCircle: true,

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { useScreenBehaviors } from '../../../../common/behaviors';
 import { NavbarWrapper } from '../../../../common/navbar';
-import { useStores } from '../../../navigation/StoreContext';
+import { useStores } from '../../stores/StoreContext';
 import { navigationRoutes } from '../../navigation/routes';
-import type { ScreenNavigation, SettingsScreensStore } from './types';
+import type { ScreenNavigation } from './types';
 import { SettingsSummary } from './views';
 
 /** The Settings tab: the coach's row and the e-mail switch; the coach is reloaded on every visit. */
@@ -14,7 +14,7 @@ export const SettingsTabScreen = observer(function SettingsTabScreen({
 }: {
   navigation: ScreenNavigation;
 }) {
-  const { settingsStore } = useStores<SettingsScreensStore>();
+  const { settingsStore } = useStores();
   const { coach } = settingsStore;
   useScreenBehaviors({
     onFocus: () => void coach.refresh(),

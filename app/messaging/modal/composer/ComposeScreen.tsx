@@ -6,7 +6,7 @@ import type { MessageContainer } from '../../stores';
 import { withScheduledMessage } from '../ScheduledMessageContext';
 import { Composer } from './Composer';
 
-export const ComposeScreenBase = observer(function ComposeScreen({
+const ComposeScreenBase = observer(function ComposeScreen({
   messageStore,
   navigation,
 }: {

@@ -11,19 +11,18 @@ import {
 
 import { TextInput } from '../../../../common/components/Text';
 import { CameraToolbarIcon, CancelIcon } from '../../../../common/icons';
-import { ImagePicker, isCancelledPick, type PickResult } from '../../../../common/imagePicker';
+import {
+  pickPictureFromSheet,
+  type PicturePickers,
+  type ShowActionSheet,
+} from '../../../../common/imagePicker';
 import { getPlatform } from '../../../../common/platform';
 import { colors, sizes, textStyles } from '../../../../common/styles';
 import { FlexibleThumbnail } from '../../../../common/thumbnails';
 import type { MessageAttachment, MessageModel } from '../../models';
 import { appStrings } from '../../texts';
-import {
-  showActionSheetWithOptions as defaultActionSheet,
-  type ActionSheetOptions,
-} from '../../../../common/alert';
 import { FileAttachment, Meeting, type MeetingPress } from '../rows';
 
-export const PICTURE_SOURCES = ['Choose from Library', 'Take Picture with Camera', 'Cancel'];
 const INITIAL_HEIGHT = 60;
 const GROWTH_MARGIN = 30;
 const CAMERA_BAR_HEIGHT = 44;
@@ -32,12 +31,9 @@ export type ComposerProps = {
   message: MessageModel;
   onChangeMessageText: (text: string) => void;
   onChooseImage: (picture: MessageAttachment | null) => void;
-  showActionSheetWithOptions?: (sheet: ActionSheetOptions, callback: (index: number) => void) => void;
+  showActionSheetWithOptions?: ShowActionSheet;
   onPressAttachment?: ((pressed: MeetingPress) => void) | null;
-  pickers?: {
-    pickImageFromLibrary: () => Promise<PickResult>;
-    pickImageFromCamera: () => Promise<PickResult>;
-  };
+  pickers?: PicturePickers;
 };
 
 const removeHitSlop = { top: sizes.medium, bottom: sizes.medium, left: sizes.medium, right: sizes.medium };
@@ -47,9 +43,9 @@ export const Composer = observer(function Composer({
   message,
   onChangeMessageText,
   onChooseImage,
-  showActionSheetWithOptions = defaultActionSheet,
+  showActionSheetWithOptions,
   onPressAttachment = null,
-  pickers = ImagePicker,
+  pickers,
 }: ComposerProps) {
   const [height, setHeight] = React.useState(INITIAL_HEIGHT);
   const [scrollToEnd, setScrollToEnd] = React.useState(false);
@@ -64,21 +60,13 @@ export const Composer = observer(function Composer({
 
   const pickPicture = () => {
     if (getPlatform() === 'android') Keyboard.dismiss();
-    showActionSheetWithOptions({ options: PICTURE_SOURCES, cancelButtonIndex: 2 }, (index) => {
-      const pick =
-        index === 0 ? pickers.pickImageFromLibrary : index === 1 ? pickers.pickImageFromCamera : null;
-      if (!pick) {
+    pickPictureFromSheet({ pickers, showActionSheet: showActionSheetWithOptions }).then(
+      (picked) => {
+        if (picked) onChooseImage({ ...picked });
         field.current?.focus();
-        return;
-      }
-      pick().then(
-        (answer) => {
-          if (!isCancelledPick(answer)) onChooseImage(answer as MessageAttachment);
-          field.current?.focus();
-        },
-        () => field.current?.focus(),
-      );
-    });
+      },
+      () => field.current?.focus(),
+    );
   };
 
   return (
@@ -93,7 +81,7 @@ export const Composer = observer(function Composer({
           <View style={styles.pictureBox}>
             <View>
               <FlexibleThumbnail
-                source={{ ...message.image } as never}
+                source={{ ...message.image }}
                 maxHeight={150}
                 imageStyle={styles.picture}
                 testID="composer.picture"

@@ -24,7 +24,7 @@ export type PickerRecipient = RecipientIdentity & {
   thumbnailUrl?: string | null;
 };
 
-export const RecipientPickerStyles = StyleSheet.create({
+const RecipientPickerStyles = StyleSheet.create({
   tagArea: {
     padding: sizes.small,
     backgroundColor: colors.bg0,

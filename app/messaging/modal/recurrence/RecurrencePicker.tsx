@@ -15,7 +15,7 @@ import { appStrings } from '../../texts';
 
 const scheduling = appStrings.scheduling;
 
-export const RecurrencePickerStyles = StyleSheet.create({
+const RecurrencePickerStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { ...textStyles.standard.dark },
   value: { ...textStyles.standard.dark, flex: 1, marginLeft: 15, textAlign: 'right' },

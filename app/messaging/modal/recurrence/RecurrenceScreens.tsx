@@ -100,7 +100,7 @@ export const OnDayPickerScreenBase = observer(function OnDayPickerScreen({
   );
 });
 
-export const RepeatByPickerScreenBase = observer(function RepeatByPickerScreen({
+const RepeatByPickerScreenBase = observer(function RepeatByPickerScreen({
   messageStore,
   navigation,
 }: ScreenProps) {

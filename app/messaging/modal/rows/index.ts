@@ -1,21 +1,15 @@
 export { SentDateRow, SentTimeRow, StartingDateRow, StartingTimeRow } from './dateRows';
+export { FileAttachment, Meeting, type MeetingPress } from './AttachmentRows';
+export { MEETING_PROMPT, MessageTextRow, type MessageTextRowProps } from './MessageTextRow';
 export {
   ADD_RECIPIENTS,
-  FileAttachment,
-  Meeting,
-  MEETING_PROMPT,
-  MessageTextRow,
   NO_RECIPIENT_MESSAGE,
   RecipientsRow,
-  RecurrenceRow,
-  repetitionText,
-  SendMessageSummary,
   SentRecipientsRow,
-  TogglePausedRow,
-  ToggleScheduledRow,
-  type MeetingPress,
-  type MessageTextRowProps,
   type RecipientsRowProps,
-} from './otherRows';
+} from './RecipientsRow';
+export { RecurrenceRow, repetitionText } from './RecurrenceRow';
+export { SendMessageSummary } from './SendMessageSummary';
+export { TogglePausedRow, ToggleScheduledRow } from './ToggleRows';
 export { MessageRowStyles } from './MessageRowStyles';
 export { TagBox } from '../tagBox';

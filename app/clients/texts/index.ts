@@ -1,0 +1,1 @@
+export { clientsTexts, emptyClientsListText } from './clientsTexts';

@@ -1,0 +1,1 @@
+export { durationText, relativeTimeText } from './relativeTime';

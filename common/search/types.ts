@@ -1,0 +1,2 @@
+/** The direction a list is sorted in. */
+export type SortOrder = 'ascending' | 'descending';
