@@ -52,13 +52,7 @@ export type ClientConversationScreenProps = {
 const Tabs = createBottomTabNavigator();
 const noTabBar = () => null;
 const tabOptions = { headerShown: false, lazy: true } as const;
-// Messaging's view is looked up when the tab draws, not when this file loads: messaging may still be loading
-// then (messaging loads core's root store, which loads the client records, which load this feature).
-const ScheduledTab = withClient(function ScheduledTabBody(
-  props: React.ComponentProps<typeof ClientScheduledView>,
-) {
-  return <ClientScheduledView {...props} />;
-});
+const ScheduledTab = withClient(ClientScheduledView);
 
 type TabNavigation = { navigate(name: string): void };
 

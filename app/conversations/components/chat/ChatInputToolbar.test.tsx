@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { vectorGlyphMaps } from '../../../../common/icons/vectorIcons';
 import { colors } from '../../../../common/styles';
 import { ChatInputToolbar, type ChatInputToolbarProps } from './ChatInputToolbar';
 
@@ -79,12 +80,16 @@ test('edit mode: a red cancel and a green confirm that saves', () => {
 });
 
 test('the notify toggle fills its bell when set', () => {
+  const bell = (name: 'bell' | 'bell-outline') =>
+    String.fromCodePoint(vectorGlyphMaps.MaterialCommunityIcons[name]);
   const { rerender } = render(
     <ChatInputToolbar showNotifyFlagToggle currentMessage={{ text: 'a', notifyFlag: false }} />,
   );
-  expect(screen.getByTestId('chat.toolbar.notify')).toHaveTextContent('bell-outline');
+  expect(screen.getByTestId('chat.toolbar.notify')).toHaveTextContent(bell('bell-outline'), {
+    exact: true,
+  });
   rerender(<ChatInputToolbar showNotifyFlagToggle currentMessage={{ text: 'a', notifyFlag: true }} />);
-  expect(screen.getByTestId('chat.toolbar.notify')).toHaveTextContent('bell');
+  expect(screen.getByTestId('chat.toolbar.notify')).toHaveTextContent(bell('bell'), { exact: true });
   expect(screen.getByTestId('chat.toolbar.notifyNote')).toHaveTextContent('*Clients will be notified');
 });
 
