@@ -102,7 +102,7 @@ export const ClientConversationScreen = observer(function ClientConversationScre
   React.useEffect(() => {
     if (!client) return undefined;
     if (failedWith403(client.loadMessagesState)) client.loadMessagesState.reset();
-    if (failedWith403(client.loadProfileState)) client.loadProfileState?.reset();
+    if (failedWith403(client.loadProfileState)) client.loadProfileState.reset();
     return when(
       () => client.isUserNotCoached,
       () => {
@@ -137,7 +137,7 @@ export const ClientConversationScreen = observer(function ClientConversationScre
     void rootStore.updateUnreadMessageCount();
     const record = resolve();
     record.loadScheduledMessagesState.reset();
-    record.loadProfileState?.reset();
+    record.loadProfileState.reset();
     navigation.goBack();
   }, [rootStore, resolve, navigation]);
 

@@ -4,8 +4,7 @@ type StateView = { readonly isFailed: boolean; readonly error?: unknown; reset()
 
 /**
  * What the conversation's screens read of a client record: its conversation and names, the scheduled messages
- * the Scheduled tab counts, and the loading states the screen resets. The profile's state is there once the
- * profile part of the record is.
+ * the Scheduled tab counts, and the loading states the screen resets.
  */
 export type ClientRecord = ConversationInstance & {
   readonly id: number;
@@ -14,5 +13,5 @@ export type ClientRecord = ConversationInstance & {
   readonly isUserNotCoached: boolean;
   readonly scheduledMessages: readonly unknown[];
   readonly loadScheduledMessagesState: StateView;
-  readonly loadProfileState?: StateView;
+  readonly loadProfileState: StateView;
 };
