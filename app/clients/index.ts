@@ -17,6 +17,9 @@ export const ClientsTabScreen = lazyComponent<Props<typeof Screens.ClientsTabScr
 export const ProgramCardDetailScreen = lazyComponent<Props<typeof Screens.ProgramCardDetailScreen>>(() =>
   screens().then((s) => s.ProgramCardDetailScreen),
 );
+export const ClientProfileScreen = lazyComponent<Props<typeof Screens.ClientProfileScreen>>(() =>
+  screens().then((s) => s.ClientProfileScreen),
+);
 export { ClientsStore } from './stores/ClientsStore';
 export type { ClientsPreferenceStorage } from './stores/ClientsStore';
 export { useClientsStore } from './stores/useClientsStore';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenFirstLoadWrapper } from '../../../common/alerts';
 import { withScreenBehaviors, type ScreenBehaviorInjectedProps } from '../../../common/behaviors';
+import { withClient } from '../../conversations';
 import type { AppNavigation } from '../../core/navigation/paramList';
 import { commonNavigationRoutes } from '../../core/navigation/routes';
 import { ClientProfile } from '../components/profile';
@@ -77,6 +78,9 @@ export const ClientProfileTab = withScreenBehaviors<ClientProfileTabProps>({
   onActive: ({ client }) => void client?.loadInitial(),
   onManualRefresh: ({ client }) => client?.loadNewestProgramEvents({ flush: true }),
 })(ClientProfileView);
+
+/** The Profile tab as the per-client screen mounts it: the record comes from the client's screen. */
+export const ClientProfileScreen = withClient(ClientProfileTab);
 
 const styles = StyleSheet.create({
   // The tab fills its screen and its list scrolls inside it, also in a browser, whose stack screens otherwise grow
