@@ -14,11 +14,8 @@ import {
   type ClientSummary,
   type ClientsPreferenceStorage,
   type CompanyWithGroups,
-  type LogRepositoryApi,
-  type PatientRepositoryApi,
   type RecipientGroupRow,
 } from './clients';
-import type { ClubsRepositoryApi } from './communities';
 import { shouldReportError } from './core/errors';
 import { apiTokenManager, apiV3, apiV4, apiV5 } from './core/http';
 import { Linking } from './core/linking';
@@ -29,13 +26,16 @@ import {
   AuthenticationRepository,
   ChatRepository,
   ClientsRepository,
+  ClubsRepository,
   CoachRepository,
   CommonRepository,
   GroupsRepository,
+  LogRepository,
   MessagingRepository,
   NewScheduledMessagingRepository,
+  PatientRepository,
 } from './core/repositories';
-import { createFlowErrorReportingMiddleware, notInThisBuild, RootStore } from './core/rootStore';
+import { createFlowErrorReportingMiddleware, RootStore } from './core/rootStore';
 import type { RootStoreInstance, StoreEnvironment } from './core/rootStore';
 import { createSettingsStore } from './core/settings/SettingsStore';
 import { LocalStorageProvider } from './core/storage';
@@ -206,9 +206,9 @@ export const storeEnvironment: StoreEnvironment = {
   groupsRepository: new GroupsRepository({ apiV5 }),
   coachRepository: new CoachRepository(apis),
   commonRepository: new CommonRepository({ apiV5 }),
-  patientRepository: notInThisBuild<PatientRepositoryApi>('patientRepository'),
+  patientRepository: new PatientRepository(apis),
   scheduledMessagingRepository: new NewScheduledMessagingRepository(apis),
-  logRepository: notInThisBuild<LogRepositoryApi>('logRepository'),
+  logRepository: new LogRepository({ apiV5 }),
   registerLoggedInBehaviors,
   chatRepository: new ChatRepository(apis),
   pusherListener,
@@ -224,7 +224,7 @@ export const storeEnvironment: StoreEnvironment = {
   getNavigation,
   Amplitude: analytics,
   userType: 'coach',
-  clubsRepository: notInThisBuild<ClubsRepositoryApi>('clubsRepository'),
+  clubsRepository: new ClubsRepository({ apiV5, context: 'coaches', pusherListener }),
   getBranding: () => ({ leaderboardLength: 20 }),
   getCurrentUser: () => root?.coachProfile,
   apiTokenManager,

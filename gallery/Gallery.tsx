@@ -25,6 +25,7 @@ import {
 } from '../common/components';
 import { CountBadgeIcon, HeaderIconButton, HeaderTitle } from '../common/header';
 import * as Icons from '../common/icons';
+import { GraphBench, GraphGallery } from './GraphGallery';
 import { TablesAndViewersGallery } from './TablesAndViewersGallery';
 import { CircleThumbnail, InitialsAvatar, ListSeparatorLine } from '../common/thumbnails';
 import { colors, textStyles } from '../common/styles';
@@ -79,6 +80,19 @@ function Section({ name, children }: { name: string; children: React.ReactNode }
   );
 }
 
+/** The gallery's page, from the address's "page" parameter (the kit when there is none). */
+function galleryPage(): string | null {
+  return new URLSearchParams(globalThis.location?.search ?? '').get('page');
+}
+
+/** The kit (the default page), the graph family (?page=graphs) or the graph benchmark (?page=graphBench). */
+export default function Gallery() {
+  const page = galleryPage();
+  if (page === 'graphs') return <GraphGallery />;
+  if (page === 'graphBench') return <GraphBench />;
+  return <KitGallery />;
+}
+
 const failedFirstLoad = {
   isFailed: true,
   isPendingFirstLoad: false,
@@ -86,7 +100,7 @@ const failedFirstLoad = {
   error: { message: 'Network Error' },
 };
 
-export default function Gallery() {
+function KitGallery() {
   const [fontsLoaded, fontError] = useFonts(getAllFonts());
   const ready = fontsLoaded || !!fontError;
   return (

@@ -1,10 +1,7 @@
 // Communities' crossings: what the entry and core use of it. Everything else stays inside.
 
-export { Club, SocialFeed, SocialStore } from './stores/SocialStore';
-export type {
-  ClubSnapshot,
-  ClubsRepositoryApi,
-  SocialFeedUpdate,
-  SocialStoreEnvironment,
-  SocialStoreInstance,
-} from './stores/SocialStore';
+export { CommunitiesTabScreen, socialScreensIndex } from './screens';
+export { ClubsRepository } from './repositories/ClubsRepository';
+export { SocialStore } from './stores/SocialStore';
+export type { SocialFeedUpdate, SocialStoreInstance } from './stores/SocialStore';
+export type { SocialStoreEnvironment } from './stores/environment';

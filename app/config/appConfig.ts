@@ -36,6 +36,7 @@ export interface BuildConfig {
   pusherTls?: boolean;
   imageTokenOrigins?: string[];
   requestTimeoutMs?: number;
+  photoServiceHomePage?: string;
 }
 
 export interface AppConfig {
@@ -82,13 +83,17 @@ export interface AppConfig {
   imageTokenOrigins: string[];
   /** How long an API request waits for its reply before it fails, in milliseconds. */
   requestTimeoutMs: number;
+  /** The home page of the photo service that card pictures come from, named in their credits. */
+  photoServiceHomePage: string;
 }
 
 /** The time an API request waits for its reply when the build sets none. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const makerHomePage = 'http://www.ploxa.com/';
-const webAppPasswordPage = 'https://app.ploxa.com/password/email';
+const photoServiceHomePage = 'https://unsplash.com';
+// The coaches' password-reset page of the platform's web app.
+const webAppPasswordPage = 'https://app.ploxa.com/auth/coach/password/reset';
 const androidPackageId = 'com.ploxa.trevano';
 const appStoreAppId = '1466853251';
 
@@ -150,6 +155,7 @@ export function buildAppConfig(build: BuildConfig, os: string = Platform.OS): Ap
     pusherTls: build.pusherTls ?? true,
     imageTokenOrigins,
     requestTimeoutMs: build.requestTimeoutMs || DEFAULT_REQUEST_TIMEOUT_MS,
+    photoServiceHomePage: (build.photoServiceHomePage || photoServiceHomePage).replace(/\/+$/, ''),
   };
 }
 
@@ -202,6 +208,7 @@ export function readBuildConfig(): BuildConfig {
     pusherTls: flag(process.env.EXPO_PUBLIC_PUSHER_TLS, true),
     imageTokenOrigins: list(process.env.EXPO_PUBLIC_IMAGE_TOKEN_ORIGINS),
     requestTimeoutMs: integer(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+    photoServiceHomePage: text(process.env.EXPO_PUBLIC_PHOTO_SERVICE_HOME_PAGE),
   };
 }
 

@@ -4,7 +4,8 @@
 import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
-import { ClientsFilterModal, ClientsTabScreen } from '../clients';
+import { ClientsFilterModal, ClientsTabScreen, ProgramCardDetailScreen } from '../clients';
+import { CommunitiesTabScreen, socialScreensIndex } from '../communities';
 import type {
   CoachStackParamList,
   CoachTabParamList,
@@ -15,6 +16,7 @@ import { ChangePasswordModal } from '../core/settings/screens/ChangePasswordScre
 import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
 import { SettingsDetailScreen } from '../core/settings/screens/SettingsDetailScreen';
 import { SettingsTabScreen } from '../core/settings/screens/SettingsTabScreen';
+import { ConversationEntry, conversationScreenId } from './ConversationEntry';
 import {
   MessagesTabScreen,
   ScheduledMessageStack,
@@ -24,7 +26,12 @@ import {
 
 // The navigators hand each screen its own navigation and route; the screens type what they use of them.
 type Screen = React.ComponentType<any>;
-export type RouteEntry<Name extends string = string> = { name: Name; component: Screen };
+export type RouteEntry<Name extends string = string> = {
+  name: Name;
+  component: Screen;
+  /** Tells routes of this name apart: a route with another id is another screen. */
+  getId?: (options: { params?: object }) => string | undefined;
+};
 
 const coach = navigationRoutes.stacks.coach;
 
@@ -40,10 +47,12 @@ export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
 
 /** Routes of the coach stack after "CoachTabs", in registration order. */
 export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
-  // "Conversation": not built yet.
+  { name: coach.conversation.root, component: ConversationEntry, getId: conversationScreenId },
   { name: coach.settingsDetail, component: SettingsDetailScreen },
-  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeed", "ClubSocialFeedReply",
-  // "ClubSocialFeedLeaderboard": not built yet.
+  // "TrackerDetail", "ClubSocialFeedReply": not built yet.
+  { name: commonNavigationRoutes.program.cardDetail, component: ProgramCardDetailScreen },
+  { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },
+  { name: commonNavigationRoutes.clubs.leaderboard, component: socialScreensIndex.LeaderboardScreen },
   { name: commonNavigationRoutes.showFullscreenImage, component: FullscreenImageModal },
   { name: commonNavigationRoutes.showFullscreenVideo, component: VideoPlayerModal },
   { name: commonNavigationRoutes.changePassword, component: ChangePasswordModal },
@@ -54,9 +63,10 @@ export type TabEntry = RouteEntry<keyof CoachTabParamList> & {
   icon: 'clients' | 'messages' | 'social' | 'settings';
 };
 
-/** The coach tabs in the bar's order; "Social" joins when its screen exists. */
+/** The coach tabs in the bar's order. */
 export const tabRoutes: TabEntry[] = [
   { name: coach.clientsTab, title: 'Clients', icon: 'clients', component: ClientsTabScreen },
   { name: coach.messagesTab, title: 'Messages', icon: 'messages', component: MessagesTabScreen },
+  { name: coach.socialTab, title: 'Communities', icon: 'social', component: CommunitiesTabScreen },
   { name: coach.settingsTab, title: 'Settings', icon: 'settings', component: SettingsTabScreen },
 ];

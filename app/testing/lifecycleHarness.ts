@@ -15,8 +15,9 @@ import { createFlowErrorReportingMiddleware } from '../core/rootStore/flowErrorR
 import { RootStore, type RootStoreInstance } from '../core/rootStore/RootStore';
 import { notInThisBuild } from '../core/rootStore/standIn';
 import type { GroupsRepository } from '../clients/repositories/GroupsRepository';
-import type { LogRepositoryApi, PatientRepositoryApi } from '../clients/stores/environment';
-import type { ClubSnapshot } from '../communities/stores/SocialStore';
+import { LogRepository } from '../clients/repositories/LogRepository';
+import { PatientRepository } from '../clients/repositories/PatientRepository';
+import { ClubsRepository } from '../communities/repositories/ClubsRepository';
 import type { ChatRepository } from '../conversations/repositories/ChatRepository';
 import type { NewScheduledMessagingRepository } from '../messaging/repositories/NewScheduledMessagingRepository';
 
@@ -25,7 +26,6 @@ export interface HarnessOptions {
   pusher?: { key: string; host: string; port: number };
   storedToken?: string;
   os?: string;
-  clubs?: () => Promise<ClubSnapshot[]>;
   /** The API clients' time limit (the app's default when not given). */
   timeoutMs?: number;
 }
@@ -59,6 +59,7 @@ export function createHarness(options: HarnessOptions) {
     setBadgeCountAsync: jest.fn(async () => true),
   };
   const Amplitude = {
+    isEnabled: jest.fn(() => true),
     setUserId: jest.fn(async () => undefined),
     setUserProperties: jest.fn(async () => undefined),
     clearUserProperties: jest.fn(async () => undefined),
@@ -140,11 +141,11 @@ export function createHarness(options: HarnessOptions) {
     groupsRepository: notInThisBuild<GroupsRepository>('groupsRepository'),
     coachRepository,
     commonRepository: new CommonRepository({ apiV5 }),
-    patientRepository: notInThisBuild<PatientRepositoryApi>('patientRepository'),
+    patientRepository: new PatientRepository({ apiV4, apiV5 }),
     scheduledMessagingRepository: notInThisBuild<NewScheduledMessagingRepository>(
       'scheduledMessagingRepository',
     ),
-    logRepository: notInThisBuild<LogRepositoryApi>('logRepository'),
+    logRepository: new LogRepository({ apiV5 }),
     registerLoggedInBehaviors,
     chatRepository: notInThisBuild<ChatRepository>('chatRepository'),
     pusherListener,
@@ -160,7 +161,7 @@ export function createHarness(options: HarnessOptions) {
     getNavigation: async () => ({ navigate: jest.fn(), goBack: jest.fn() }),
     Amplitude,
     userType: 'coach',
-    clubsRepository: { getClubs: options.clubs ?? (async () => []) },
+    clubsRepository: new ClubsRepository({ apiV5, context: 'coaches', pusherListener }),
     getBranding: () => ({ leaderboardLength: 20 }),
     getCurrentUser: () => root.coachProfile,
     apiTokenManager,
@@ -184,6 +185,7 @@ export function createHarness(options: HarnessOptions) {
     env,
     storage,
     apiV3,
+    apiV4,
     apiV5,
     notifications,
     Notifications,

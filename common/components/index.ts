@@ -3,6 +3,7 @@ export type { BadgeIconProps } from './BadgeIcon';
 export { EmptyListPlaceholder } from './EmptyListPlaceholder';
 export type { EmptyListPlaceholderProps } from './EmptyListPlaceholder';
 export * from './image';
+export { kitPictures } from './kitPictures';
 export { ListErrorView } from './ListErrorView';
 export type { ListErrorViewProps } from './ListErrorView';
 export { LoadingFailedPlaceholder } from './LoadingFailedPlaceholder';

@@ -2,9 +2,17 @@
 // (a client writes, a scheduled message goes out, a client joins or leaves), and faults to inject.
 // Served under "/__control" behind the "X-Control-Secret" header, and offered in-process.
 import { idParam, json, matchPattern, normalisePath, route, type Route, type SimCore } from './core';
-import { emitClubComment, emitMessageSent, emitNewMessage, emitUserAdded, emitUserRemoved } from './events';
+import {
+  emitClubComment,
+  emitMessageDeleted,
+  emitMessageSent,
+  emitNewMessage,
+  emitUserAdded,
+  emitUserRemoved,
+} from './events';
 import { HttpError, notFound, unprocessable } from './http';
 import type { DeliveredEvent } from './pusher';
+import { memberComment, type MemberCommentInput } from './routes/clubs';
 import type { Client } from './state';
 
 export interface FaultRule {
@@ -28,6 +36,8 @@ export interface FaultRule {
   contentType?: string;
   /** Handle the request, then give the row at `index` of the reply's "data" list these fields. */
   malformedRow?: { index: number; fields: Record<string, unknown> };
+  /** Answer with this body instead (status 200 unless `status` says otherwise): a reply of the wrong shape. */
+  body?: unknown;
 }
 
 /** When a rule acts: before the request is handled, while it waits, or on the reply of a handled request. */
@@ -58,6 +68,8 @@ export interface FailNextOptions {
   count?: number;
   status?: number;
   drop?: boolean;
+  /** A reply body to answer with, for replies of the wrong shape. */
+  body?: unknown;
 }
 
 /** What a reply rule does to the reply of a request that the platform did handle. */
@@ -151,20 +163,54 @@ export class SimControl {
     return { client: this.sim.state.clientRecord(client), event };
   }
 
-  /** A client leaves the coach: gone from lists, groups and the inbox. */
+  /**
+   * A client leaves the coach: gone from lists, groups and the inbox. The platform still knows the client, now
+   * linked to no coach, so the coach's requests about them are refused with 403.
+   */
   removeClient(clientId: number) {
     const client = this.client(clientId);
     const state = this.sim.state;
-    state.clients = state.clients.filter((c) => c !== client);
+    if (client.coachId === NO_COACH) throw unprocessable({ id: ['The client has no coach.'] });
     state.clubs.forEach((c) => (c.memberIds = c.memberIds.filter((id) => id !== clientId)));
     state.unread.delete(clientId);
     const event = emitUserRemoved(this.sim, client);
+    client.formerCoachId = client.coachId;
+    client.coachId = NO_COACH;
     return { event };
   }
 
-  /** The next `count` requests matching the route fail with `status`, or lose their connection. */
+  /** A client who left is added to their former coach again (without their former groups). */
+  returnClient(clientId: number) {
+    const client = this.client(clientId);
+    if (client.coachId !== NO_COACH || client.formerCoachId === undefined) {
+      throw unprocessable({ id: ['Only a client who left a coach can return.'] });
+    }
+    client.coachId = client.formerCoachId;
+    client.formerCoachId = undefined;
+    const event = emitUserAdded(this.sim, client);
+    return { client: this.sim.state.clientRecord(client), event };
+  }
+
+  /** The client deletes one of their own messages: gone from the conversation, and "MessageDeleted". */
+  deleteClientMessage(clientId: number, messageId: number) {
+    const client = this.client(clientId);
+    const message = this.sim.state.chat.find(
+      (m) => m.id === messageId && m.clientId === client.id && m.sender === 'user',
+    );
+    if (!message) throw notFound('Message');
+    this.sim.state.chat = this.sim.state.chat.filter((m) => m !== message);
+    const event = emitMessageDeleted(this.sim, client.coachId, message);
+    return { event };
+  }
+
+  /**
+   * The next `count` requests matching the route fail with `status`, lose their connection, or are answered
+   * with `body` (status 200 unless given).
+   */
   failNext(options: FailNextOptions): void {
-    if (!options.drop && !options.status) throw unprocessable({ status: ['Give a status or drop: true.'] });
+    if (!options.drop && !options.status && options.body === undefined) {
+      throw unprocessable({ status: ['Give a status, a body or drop: true.'] });
+    }
     if (options.status !== undefined && !isHttpStatus(options.status)) {
       throw unprocessable({ status: ['The status must be a whole number from 100 to 599.'] });
     }
@@ -175,6 +221,7 @@ export class SimControl {
       remaining: options.count ?? 1,
       status: options.status,
       drop: options.drop,
+      body: options.body,
     });
   }
 
@@ -256,6 +303,11 @@ export class SimControl {
     return emitClubComment(this.sim, clubId, commentId ?? this.sim.state.nextId());
   }
 
+  /** A club member posts, or replies to a post, in the club's forum. */
+  clubMemberComment(clubId: number, input: MemberCommentInput) {
+    return memberComment(this.sim, clubId, input);
+  }
+
   requests(): RequestLogEntry[] {
     return [...this.requestLog];
   }
@@ -285,6 +337,9 @@ export class SimControl {
     return client;
   }
 }
+
+/** The coach id of a client whom no coach coaches any more. */
+const NO_COACH = 0;
 
 const isHttpStatus = (n: number) => Number.isInteger(n) && n >= 100 && n <= 599;
 
@@ -328,6 +383,13 @@ export function controlRoutes(control: SimControl): Route[] {
     route('DELETE', '/__control/clients/:id', (ctx) => json(control.removeClient(idParam(ctx))), {
       auth: false,
     }),
+    post('/__control/clients/:id/return', (ctx) => json(control.returnClient(idParam(ctx)))),
+    route(
+      'DELETE',
+      '/__control/clients/:id/messages/:messageId',
+      (ctx) => json(control.deleteClientMessage(idParam(ctx), idParam(ctx, 'messageId'))),
+      { auth: false },
+    ),
     post('/__control/faults', async (ctx) => {
       const v = await body(ctx);
       if (typeof v.path !== 'string') throw unprocessable({ path: ['The path field is required.'] });
@@ -371,6 +433,7 @@ export function controlRoutes(control: SimControl): Route[] {
         count: num(v.count),
         status: num(v.status),
         drop: v.drop === true,
+        body: v.body,
       });
       return json({ ok: true }, 201);
     }),
@@ -410,7 +473,16 @@ export function controlRoutes(control: SimControl): Route[] {
     }),
     post('/__control/clubs/:id/comments', async (ctx) => {
       const v = await body(ctx);
-      return json(control.clubComment(idParam(ctx), num(v.comment_id)));
+      if (v.text === undefined && v.image_id === undefined) {
+        return json(control.clubComment(idParam(ctx), num(v.comment_id)));
+      }
+      const input = {
+        memberId: num(v.member_id),
+        text: typeof v.text === 'string' ? v.text : undefined,
+        imageId: num(v.image_id),
+        parentId: num(v.parent_id),
+      };
+      return json(control.clubMemberComment(idParam(ctx), input), 201);
     }),
     route('GET', '/__control/requests', () => json(control.requests()), { auth: false }),
     route('GET', '/__control/events', () => json(control.events()), { auth: false }),

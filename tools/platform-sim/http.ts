@@ -40,6 +40,8 @@ export interface ParsedBody {
   /** Fields in the order they arrived (form and multipart). */
   fields: [string, string][];
   files: UploadedFile[];
+  /** Multipart only: the names of the fields and files in the order they arrived. */
+  order?: string[];
   /** The parsed JSON value, or the fields folded into nested records (`a[0][b]`). */
   value: Record<string, unknown>;
 }
@@ -84,9 +86,14 @@ function parseMultipart(req: IncomingMessage, contentType: string): Promise<Pars
     }
     const fields: [string, string][] = [];
     const files: UploadedFile[] = [];
+    const order: string[] = [];
     const pending: Promise<void>[] = [];
-    bb.on('field', (name, value) => fields.push([name, value]));
+    bb.on('field', (name, value) => {
+      fields.push([name, value]);
+      order.push(name);
+    });
     bb.on('file', (name, stream, info) => {
+      order.push(name);
       const chunks: Buffer[] = [];
       pending.push(
         new Promise((done) => {
@@ -108,7 +115,7 @@ function parseMultipart(req: IncomingMessage, contentType: string): Promise<Pars
     bb.on('error', () => reject(badRequest('malformed multipart body')));
     bb.on('close', () => {
       Promise.all(pending).then(() =>
-        resolve({ kind: 'multipart', fields, files, value: foldFields(fields) }),
+        resolve({ kind: 'multipart', fields, files, order, value: foldFields(fields) }),
       );
     });
     req.pipe(bb);

@@ -19,10 +19,12 @@ import { HttpError, parseBody, type ParsedBody } from './http';
 import { PusherServer } from './pusher';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { clubRoutes } from './routes/clubs';
 import { clientRoutes } from './routes/clients';
 import { coachRoutes } from './routes/coach';
 import { fileRoutes } from './routes/files';
 import { messageRoutes } from './routes/messages';
+import { progressRoutes } from './routes/progress';
 import { loadFixture, SimState, type Fixture } from './state';
 
 export const SIM_DEFAULTS = {
@@ -46,6 +48,11 @@ export interface SimulationOptions {
   fixture?: Fixture | string;
   /** The address the app reaches the simulation at, when it is not `url` (used in file links). */
   publicUrl?: string;
+  /**
+   * The address of the photo catalog's pictures: the same server under a host name that is not the API's. By
+   * default the simulation's address with "localhost" for "127.0.0.1" (and the other way round).
+   */
+  photosUrl?: string;
   /** Where the one-line log goes; `false` keeps it quiet. */
   log?: ((line: string) => void) | false;
   /** Send queued messages out by themselves when their time comes (on by default). */
@@ -92,9 +99,31 @@ function describeBody(body: ParsedBody): Pick<RequestLogEntry, 'fields' | 'json'
     return { json: redacted };
   }
   if (body.kind === 'none') return {};
-  const fields = body.fields.map(([k, v]): [string, string] => [k, /password/i.test(k) ? '***' : v]);
-  for (const f of body.files) fields.push([f.field, `<file ${f.filename} ${f.mimeType} ${f.data.length}>`]);
-  return { fields };
+  const texts = body.fields.map(([k, v]): [string, string] => [k, /password/i.test(k) ? '***' : v]);
+  const files = body.files.map((f): [string, string] => [
+    f.field,
+    `<file ${f.filename} ${f.mimeType} ${f.data.length}>`,
+  ]);
+  if (!body.order) return { fields: [...texts, ...files] };
+  // In the order the parts arrived: each name takes the next text or file of that name.
+  const take = (list: [string, string][], name: string) => {
+    const index = list.findIndex(([k]) => k === name);
+    return index < 0 ? [] : list.splice(index, 1);
+  };
+  return {
+    fields: body.order.flatMap((name) => {
+      const text = take(texts, name);
+      return text.length ? text : take(files, name);
+    }),
+  };
+}
+
+/** The same address under the loopback's other name, so that pictures there come from another origin. */
+function otherHostName(address: string): string {
+  const url = new URL(address);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
 }
 
 export async function startSimulation(options: SimulationOptions = {}): Promise<Simulation> {
@@ -111,7 +140,11 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
     typeof options.fixture === 'object' ? options.fixture : loadFixture(options.fixture ?? undefined);
 
   let url = '';
-  const state = new SimState(fixture, () => options.publicUrl ?? url);
+  const state = new SimState(
+    fixture,
+    () => options.publicUrl ?? url,
+    () => options.photosUrl ?? otherHostName(url),
+  );
   const pusher = new PusherServer({ key: settings.pusherKey, secret: settings.pusherSecret, log });
   const sim: SimCore = {
     state,
@@ -125,8 +158,10 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
     ...authRoutes(),
     ...coachRoutes(),
     ...messageRoutes(),
+    ...progressRoutes(),
     ...chatRoutes(),
     ...clientRoutes(),
+    ...clubRoutes(),
     ...fileRoutes(),
   ];
   const ctlRoutes = controlRoutes(control);
@@ -227,6 +262,11 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
         // Logged with status 0: the request arrived, no reply went out.
         logRequest(0);
         req.socket.destroy();
+        return;
+      }
+      if (fault?.body !== undefined) {
+        log(`${fault.status ?? 200} ${method} ${path}: injected reply`);
+        send({ status: fault.status ?? 200, json: fault.body });
         return;
       }
       if (fault?.status) {

@@ -1,3 +1,6 @@
 export { ClientsFilterModal } from './ClientsFilterModal';
 export { ClientsTab, ClientsTabScreen, GroupsMenuOverlay, NewGroupMessageButton } from './ClientsTab';
 export type { ClientsTabScreenProps } from './ClientsTab';
+export { ClientProfileScreen, ClientProfileTab } from './ClientProfileScreen';
+export type { ClientProfileRecord, ClientProfileTabProps } from './ClientProfileScreen';
+export { ProgramCardDetailScreen } from './ProgramCardDetailScreen';

@@ -1,6 +1,8 @@
 import { reaction } from 'mobx';
 
 import type { ClientScheduledRecord } from '../../messaging/screens/ClientScheduledView';
+import { deferred, flushReplies } from '../../testing/deferred';
+import type { ProgramFeedPage } from '../repositories/LogRepository';
 import { ClientRecordStore } from './ClientRecordStore';
 
 test('starts empty, with the type name the root store reports', () => {
@@ -103,5 +105,148 @@ describe("a client's scheduled messages", () => {
     expect(ann.loadScheduledMessagesState.isFailed).toBe(true);
     expect(ann.loadScheduledMessagesState.error).toEqual(new Error('offline'));
     expect(ann.scheduledMessages).toHaveLength(1);
+  });
+});
+
+describe('client records', () => {
+  const failure = (status: number) =>
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      response: { status },
+    });
+
+  function recordsWith(overrides: Record<string, unknown> = {}) {
+    const env = {
+      getToday: () => '2021-03-10',
+      chatRepository: { getRecipient: jest.fn(async () => ({ firstName: 'Ava', lastName: 'Morgan' })) },
+      patientRepository: { getProfile: jest.fn(async (id: number) => ({ id, name: 'Ava Morgan' })) },
+      logRepository: {
+        getProgramCardsAndEvents: jest.fn(async (): Promise<ProgramFeedPage> => ({
+          cards: [],
+          events: [],
+          nextAt: null,
+        })),
+        getDailyLogs: jest.fn(async () => []),
+        getDailyLogsForTracker: jest.fn(async () => []),
+      },
+      scheduledMessagingRepository: { getScheduledItemsForPatient: jest.fn(async () => []) },
+      ...overrides,
+    };
+    return { store: ClientRecordStore.create({}, env), env };
+  }
+
+  test('one record per id; the names are asked for only while the record has none', async () => {
+    const { store, env } = recordsWith();
+    const first = store.initClient({ id: 7 });
+    expect(store.initClient({ id: 7, firstName: 'Ignored' })).toBe(first);
+    expect(store.clients).toHaveLength(1);
+    expect(env.chatRepository.getRecipient).toHaveBeenCalledTimes(2);
+    await flushReplies();
+    expect(first).toMatchObject({ firstName: 'Ava', lastName: 'Morgan' });
+    store.initClient({ id: 7 });
+    store.initClient({ id: 8, lastName: 'Lee' });
+    expect(env.chatRepository.getRecipient).toHaveBeenCalledTimes(2);
+    expect(store.clientForId(8)?.lastName).toBe('Lee');
+    expect(store.clientForId('7')).toBeUndefined();
+    expect(() => store.initClient({ id: '7' as never })).toThrow('A client record needs a numeric client id');
+  });
+
+  test('a failed name request settles, leaves the names none and is asked again by the next call', async () => {
+    const getRecipient = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ firstName: 'Bo' });
+    const { store } = recordsWith({ chatRepository: { getRecipient } });
+    const client = store.initClient({ id: 9 });
+    await expect(client.init()).resolves.toBeUndefined();
+    expect(client.firstName).toBeNull();
+    store.initClient({ id: 9 });
+    await flushReplies();
+    expect(client).toMatchObject({ firstName: 'Bo', lastName: null });
+  });
+
+  test('a new record reports the end of its scheduled messages before the first load', () => {
+    const { store } = recordsWith();
+    expect(store.initClient({ id: 7 }).isAtEndOfScheduledMessagesHistory).toBe(true);
+  });
+
+  test('the first load brings the profile and the newest program data', async () => {
+    const { store, env } = recordsWith();
+    const client = store.initClient({ id: 7 });
+    await client.loadInitial();
+    expect(env.patientRepository.getProfile).toHaveBeenCalledWith(7);
+    expect(client.profile).toEqual({ id: 7, name: 'Ava Morgan' });
+    expect(client.loadProfileState.isDone).toBe(true);
+    expect(client.loadProgramDataState.isDone).toBe(true);
+  });
+
+  test('a profile that cannot be read leaves none, and the load still ends done', async () => {
+    const { store } = recordsWith({ patientRepository: { getProfile: async () => undefined } });
+    const client = store.initClient({ id: 7, firstName: 'Ava' });
+    await client.loadInitial();
+    expect(client.profile).toBeUndefined();
+    expect(client.loadProfileState.isDone).toBe(true);
+  });
+
+  test.each([
+    [403, true],
+    [500, false],
+  ])(
+    'program data refused with %s fails the first load; the client is no longer coached: %s',
+    async (status, lost) => {
+      const { store, env } = recordsWith();
+      env.logRepository.getProgramCardsAndEvents.mockRejectedValue(failure(status));
+      const client = store.initClient({ id: 7, firstName: 'Ava' });
+      await client.loadInitial();
+      expect(client.loadProfileState.isFailed).toBe(true);
+      expect(client.loadProfileState.error).toEqual(failure(status));
+      expect(client.isUserNotCoached).toBe(lost);
+    },
+  );
+
+  test('an empty newest range ends the first load at once; its follow-up reports in the program state', async () => {
+    const { store, env } = recordsWith();
+    env.logRepository.getProgramCardsAndEvents
+      .mockResolvedValueOnce({ cards: [], events: [], nextAt: { date: '2021-01-20' } })
+      .mockRejectedValueOnce(failure(500));
+    const client = store.initClient({ id: 7, firstName: 'Ava' });
+    await client.loadInitial();
+    expect(client.loadProfileState.isDone).toBe(true);
+    await flushReplies();
+    expect(client.loadProgramDataState.isFailed).toBe(true);
+    expect(client.loadProfileState.isDone).toBe(true);
+  });
+
+  test('overlapping first loads: every profile reply lands, only the newer load ends the state', async () => {
+    const { store, env } = recordsWith();
+    const olderProgram = deferred<ProgramFeedPage>();
+    env.logRepository.getProgramCardsAndEvents
+      .mockReturnValueOnce(olderProgram.promise)
+      .mockResolvedValueOnce({ cards: [], events: [], nextAt: null });
+    const client = store.initClient({ id: 7, firstName: 'Ava' });
+    const older = client.loadInitial();
+    await flushReplies();
+    await client.loadInitial();
+    expect(client.loadProfileState.isDone).toBe(true);
+    olderProgram.reject(failure(500));
+    await older;
+    expect(client.loadProfileState.isDone).toBe(true);
+    expect(env.patientRepository.getProfile).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [403, true],
+    [404, false],
+  ])('a conversation load refused with %i: no longer coached is %s', async (status, lost) => {
+    const { store } = recordsWith({
+      chatRepository: {
+        getRecipient: async () => ({ firstName: 'Ava', lastName: 'Morgan' }),
+        getMessages: async () => Promise.reject(failure(status)),
+      },
+    });
+    const client = store.initClient({ id: 7, firstName: 'Ava' });
+    expect(client.isUserNotCoached).toBe(false);
+    await client.loadMessages();
+    expect(client.isUserNotCoached).toBe(lost);
   });
 });

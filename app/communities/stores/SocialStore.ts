@@ -1,6 +1,9 @@
-import { flow, getEnv, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { applySnapshot, flow, getEnv, isAlive, typecheck, types, type Instance } from 'mobx-state-tree';
 
 import { LoadingState } from '../../core/stores/LoadingState';
+import { Club, type ClubInstance, type ClubSnapshot } from '../models/Club';
+import { SocialFeed, type SocialFeedInstance } from '../models/SocialFeed';
+import type { SocialStoreEnvironment } from './environment';
 
 /** A new-comment event of one club. */
 export interface SocialFeedUpdate {
@@ -8,35 +11,17 @@ export interface SocialFeedUpdate {
   commentId: number;
 }
 
-/** A club of the coach. */
-export const Club = types.model('Club', {
-  id: types.number,
-  title: types.optional(types.string, ''),
-});
-
-/** The feed of one club. */
-export const SocialFeed = types.model('SocialFeed', {
-  clubId: types.number,
-});
-
-/** A club as the clubs repository gives it. */
-export type ClubSnapshot = SnapshotIn<typeof Club>;
-
-/** What the communities read through the clubs repository (the club feed's operations join with the feeds). */
-export interface ClubsRepositoryApi {
-  getClubs(): Promise<ClubSnapshot[]>;
+export interface LoadClubsOptions {
+  /** With exactly one club, also wait for its feed's first page. */
+  loadOnlyGroup?: boolean;
 }
 
-/** What the communities' state-tree models read of the root store's environment. */
-export interface SocialStoreEnvironment {
-  clubsRepository: ClubsRepositoryApi;
-  pusherListener: { startListeningForClub(clubId: number): void };
-  /** Branding of the club feeds: the number of leaders a leaderboard asks for. */
-  getBranding: () => { leaderboardLength: number };
-  /** The signed-in coach, whose id marks the coach's own pending comment. */
-  getCurrentUser: () => { id: number } | undefined;
-}
+const ClubList = types.array(Club);
 
+// Plain character-code order: capitals before small letters, no locale rules.
+const byTitle = (a: ClubInstance, b: ClubInstance) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
+
+/** The coach's clubs, one feed per club a screen opened, and the latest live club update. */
 export const SocialStore = types
   .model('SocialStore', {
     clubs: types.array(Club),
@@ -44,26 +29,62 @@ export const SocialStore = types
     loadClubsState: types.optional(LoadingState, {}),
     latestSocialFeedUpdate: types.maybe(types.frozen<SocialFeedUpdate>()),
   })
+  .views((self) => ({
+    /** The clubs by title; clubs of equal titles keep the server's order. */
+    get clubsSorted(): ClubInstance[] {
+      return self.clubs.slice().sort(byTitle);
+    },
+    /** The feed of a club, when one exists; creates nothing, so screens may call it while they draw. */
+    socialFeedForClubId(clubId: number): SocialFeedInstance | undefined {
+      return self.socialFeeds.find((feed) => feed.clubId === clubId);
+    },
+  }))
   .actions((self) => ({
     /** Stores a new record at every event, so two equal events are both observed. */
     setLatestSocialFeedUpdate(update: SocialFeedUpdate): void {
       self.latestSocialFeedUpdate = { clubId: update.clubId, commentId: update.commentId };
     },
-    replaceClubs(clubs: readonly ClubSnapshot[]): void {
-      self.clubs.replace(clubs.map((club) => Club.create(club)));
+    /** The club's feed, created from the club when missing; none for a club that is not listed. */
+    socialFeedForClub(clubId: number): SocialFeedInstance | undefined {
+      const held = self.socialFeedForClubId(clubId);
+      if (held) return held;
+      const club = self.clubs.find((c) => c.id === clubId);
+      if (!club) return undefined;
+      self.socialFeeds.push({
+        clubId: club.id,
+        title: club.title,
+        hasLeaderboard: club.hasLeaderboard,
+        isLeaderboardJoined: club.isLeaderboardJoined,
+      });
+      return self.socialFeedForClubId(clubId);
     },
   }))
   .actions((self) => ({
-    /** Loads the clubs and joins each club's live channel; failures end in `loadClubsState`. */
-    loadClubs: flow(function* (_options?: { loadOnlyGroup?: boolean }) {
+    /** Loads the clubs, joins each club's live channel and brings open feeds up to date; failures end in `loadClubsState`. */
+    loadClubs: flow(function* loadClubs(options?: LoadClubsOptions) {
       const env = getEnv<SocialStoreEnvironment>(self);
       self.loadClubsState.setPending();
       try {
         const clubs = (yield env.clubsRepository.getClubs()) as ClubSnapshot[];
         // A reply that arrives after sign-out belongs to the previous session.
         if (!isAlive(self)) return;
-        self.replaceClubs(clubs);
+        typecheck(ClubList, clubs);
+        applySnapshot(self.clubs, clubs);
+        if (self.clubs.length === 1) {
+          const feed = self.socialFeedForClub(self.clubs[0].id);
+          if (options?.loadOnlyGroup && feed) {
+            yield feed.loadComments();
+            if (!isAlive(self)) return;
+          }
+        }
         for (const club of self.clubs) env.pusherListener.startListeningForClub(club.id);
+        for (const feed of self.socialFeeds) {
+          const club = self.clubs.find((c) => c.id === feed.clubId);
+          if (!club) continue;
+          feed.hasLeaderboard = club.hasLeaderboard;
+          feed.title = club.title;
+          feed.isLeaderboardJoined = club.isLeaderboardJoined;
+        }
         self.loadClubsState.setDone();
       } catch (error) {
         if (isAlive(self)) self.loadClubsState.setFailed(error);

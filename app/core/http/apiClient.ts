@@ -10,6 +10,7 @@ import {
 
 import { REPLY_CUT_MESSAGE, UNREADABLE_REPLY_MESSAGE } from '../../../common/alerts/failureKinds';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../config/appConfig';
+import { shareInFlightGets } from './inFlight';
 import { encodeListQuery } from './queryEncoding';
 import { scrubFailure } from './redact';
 
@@ -143,5 +144,6 @@ export function createApiClient(baseURL: string, options: ApiClientOptions = {})
     }
     return Promise.reject(scrubbed);
   });
-  return client;
+  // Identical GETs asked for while one is on its way share it.
+  return shareInFlightGets(client);
 }

@@ -215,15 +215,21 @@ describe('what failures carry', () => {
     ['a reply that never comes', '/3/hang', 'timeout of 200ms exceeded'],
     ['a reply cut off after its start', '/3/cut', 'Reply Cut Off'],
     ['a success whose body is not JSON', '/3/html', 'Unreadable Reply'],
-  ])('%s fails with "%s", no reply, and is no network failure', async (_label, path, message) => {
-    const client = http.createApiClient(server.url, { timeoutMs: 200 });
-    const started = Date.now();
-    const failure = await client.get(path).catch((e) => e);
-    expect(Date.now() - started).toBeLessThan(5000);
-    expect(failure.message).toBe(message);
-    expect(failure.response).toBeUndefined();
-    expect(failure.config.url).toBe(path);
-  });
+  ])(
+    '%s fails every caller sharing it with "%s", no reply, and is no network failure',
+    async (_label, path, message) => {
+      const client = http.createApiClient(server.url, { timeoutMs: 200 });
+      const started = Date.now();
+      const failures = await Promise.all([client.get(path), client.get(path)].map((p) => p.catch((e) => e)));
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(server.requests.filter((r) => r.url === path)).toHaveLength(1);
+      for (const failure of failures) {
+        expect(failure.message).toBe(message);
+        expect(failure.response).toBeUndefined();
+        expect(failure.config.url).toBe(path);
+      }
+    },
+  );
 
   test('a refusal whose body is not JSON keeps its status and text', async () => {
     const failure = await http.apiV3.get('/html-500').catch((e) => e);

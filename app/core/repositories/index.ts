@@ -14,3 +14,6 @@ export { NewScheduledMessagingRepository } from '../../messaging/repositories/Ne
 export { ChatRepository } from '../../conversations/repositories/ChatRepository';
 export { ClientsRepository } from '../../clients/repositories/ClientsRepository';
 export { GroupsRepository } from '../../clients/repositories/GroupsRepository';
+export { LogRepository } from '../../clients/repositories/LogRepository';
+export { PatientRepository } from '../../clients/repositories/PatientRepository';
+export { ClubsRepository } from '../../communities/repositories/ClubsRepository';

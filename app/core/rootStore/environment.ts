@@ -1,5 +1,5 @@
 import type { ClientRecordStoreEnvironment } from '../../clients/stores/environment';
-import type { SocialStoreEnvironment } from '../../communities/stores/SocialStore';
+import type { SocialStoreEnvironment } from '../../communities/stores/environment';
 import type { AnalyticsClient } from '../platform/analytics';
 import type { CoachProfile } from '../repositories/CoachProfile';
 import type { DateString } from '../utils/dates';

@@ -329,12 +329,8 @@ describe('live channel', () => {
   });
 
   test('a club channel is joined once per club per connection and its comments arrive', async () => {
-    const h = harness({
-      clubs: async () => [
-        { id: 21, title: 'Morning Walkers' },
-        { id: 22, title: 'Sugar-Free' },
-      ],
-    });
+    // The simulation's coach has clubs 21 and 22 among the clubs with a forum.
+    const h = harness();
     await signIn(h);
     await h.root.socialStore.loadClubs();
     await h.root.socialStore.loadClubs();

@@ -4,7 +4,7 @@ import { ImagePicker } from '../../../common/imagePicker';
 import type { ResizeImage } from '../../../common/imagePicker';
 import { postMultipart } from '../../core/http/multipart';
 import { readRows } from '../../core/stores/readRows';
-import { InboxItemModel, MessageModel, PagedResult, picturePartEntries } from '../models';
+import { InboxItemModel, MessageModel, PagedResult, picturePartEntries, unreadCountsById } from '../models';
 import type {
   FormFile,
   FormPart,
@@ -63,9 +63,9 @@ export class MessagingRepository {
     const inbox = await this.apiV5.get('/coaches/me/inbox?limit=50000&page=1');
     const rows = requireDataList(inbox.data, 'inbox');
     const unread = await this.apiV3.get('/coach/messages/unread');
-    const unreadList = Array.isArray(unread.data) ? (unread.data as UnreadRecord[]) : [];
+    const counts = unreadCountsById(Array.isArray(unread.data) ? (unread.data as UnreadRecord[]) : []);
     // A row the model refuses is left out (and reported once); the others show.
-    return readRows(rows, (row) => new InboxItemModel(row as InboxRecord, unreadList), { list: 'inbox' });
+    return readRows(rows, (row) => new InboxItemModel(row as InboxRecord, counts), { list: 'inbox' });
   }
 
   async getSentItems(
@@ -206,7 +206,7 @@ export class MessagingRepository {
     parts: readonly FormPart[],
     headers: Record<string, string> = {},
   ): Promise<MessageModel> {
-    const reply = await postMultipart(this.apiV5, path, parts, headers);
+    const reply = await postMultipart(this.apiV5, path, parts, { headers });
     return readMessage(reply.data);
   }
 }

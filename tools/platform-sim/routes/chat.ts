@@ -1,5 +1,5 @@
-// One-to-one conversations between the coach and a client: the client's profile name, pages of the
-// conversation, and the coach's own messages to one client written, edited and deleted on "/4".
+// One-to-one conversations between the coach and a client: pages of the conversation, and the coach's own
+// messages to one client written, edited and deleted on "/4".
 //
 // A message the coach writes to one client is stored twice over, as the platform does: a broadcast
 // message to that one client (its id is the conversation row's `message_instances_id`, which an edit
@@ -54,7 +54,7 @@ function conversationRow(sim: SimCore, entry: ChatMessage) {
     entry.broadcastId === null ? undefined : sim.state.messages.find((m) => m.id === entry.broadcastId);
   return {
     id: entry.id,
-    message_instances_id: entry.sender === 'coach' ? entry.broadcastId : null,
+    message_instances_id: entry.sender === 'coach' ? (entry.broadcastId ?? entry.id) : null,
     message: entry.body,
     sender: entry.sender,
     created_at: seconds(entry.createdAt),
@@ -87,17 +87,6 @@ function conversation(ctx: RequestContext, sim: SimCore) {
   // Reading the newest messages reads the client's unread ones.
   if (startId === null && offset === 0) sim.state.unread.delete(client.id);
   return json(page.map((entry) => conversationRow(sim, entry)));
-}
-
-function profile(ctx: RequestContext, sim: SimCore) {
-  const client = coachedClient(ctx, sim);
-  return json({
-    user: {
-      ...sim.state.userRecord(client),
-      email: `${client.firstname}.${client.lastname}@clients.ploxa.test`.toLowerCase().replace(/\s+/g, ''),
-    },
-    components: { ploxa_factor: { name: 'ploxa_factor', value: client.ploxaFactor } },
-  });
 }
 
 async function multipart(ctx: RequestContext): Promise<ParsedBody> {
@@ -225,16 +214,17 @@ function remove(ctx: RequestContext, sim: SimCore) {
   const { broadcast, entries } = coachMessages(ctx, sim);
   const gone = new Set(entries);
   sim.state.chat = sim.state.chat.filter((m) => !gone.has(m));
-  if (broadcast && !sim.state.chat.some((m) => m.broadcastId === broadcast.id)) {
-    sim.state.messages = sim.state.messages.filter((m) => m !== broadcast);
-  }
+  // Named by its own id, the message goes entirely; named by one conversation row, a message to several
+  // clients stays for the others.
+  const whole =
+    broadcast && (broadcast.id === idParam(ctx) || sim.state.recipientClients(broadcast).length <= 1);
+  if (whole) sim.state.messages = sim.state.messages.filter((m) => m !== broadcast);
   entries.forEach((entry) => emitMessageDeleted(sim, ctx.coach.id, entry));
   return json({ id: idParam(ctx), deleted_at: formatNewYorkWall(new Date()) });
 }
 
 export function chatRoutes(): Route[] {
   return [
-    route('GET', '/5/users/:id/profile', profile),
     route('GET', '/3/coach/patients/:id/messages', conversation),
     route('POST', '/4/coaches/me/messages', post),
     route('POST', '/4/coaches/me/messages/:id', update),

@@ -5,9 +5,11 @@ import path from 'node:path';
 
 import type { CoachRow } from './account';
 import type { ConversationRow } from './chat';
+import type { ForumsFixture } from './clubs';
 import type { UploadRow } from './files';
 import type { MessageRow } from './messages';
 import type { ClientRow, ClubRow, CompanyRow } from './people';
+import type { ProgressFixture } from './progress';
 
 export interface Fixture {
   coaches: CoachRow[];
@@ -17,6 +19,9 @@ export interface Fixture {
   uploads: UploadRow[];
   conversations: ConversationRow[];
   messages: MessageRow[];
+  /** Profiles, trackers, logs and program cards; `progress.json` when left out. */
+  progress?: ProgressFixture;
+  club_forums: ForumsFixture;
 }
 
 export function loadFixture(file = path.join(__dirname, '..', 'fixture.json')): Fixture {

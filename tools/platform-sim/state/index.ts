@@ -11,6 +11,7 @@ import {
   type Session,
 } from './account';
 import { conversationSummary, seedConversations, type ChatMessage } from './chat';
+import { seedForums, type Forums } from './clubs';
 import { fileUrl, meetingRecord, seedUploads, uploadRecord, type Meeting, type Upload } from './files';
 import type { Fixture, SeedContext } from './fixture';
 import {
@@ -34,11 +35,13 @@ import {
   type Club,
   type Company,
 } from './people';
+import { seedProgress, type ProgressData } from './progress';
 import { nextOccurrence } from '../recurrence';
 import { formatWall, parseWall, seconds } from '../time';
 
 export type { Coach, PushToken, Session } from './account';
 export type { ChatMessage } from './chat';
+export { commentRecord, personOf, postsOf, type ClubComment, type Forum, type Leaderboard } from './clubs';
 export { FILES_DIR, type Meeting, type Upload } from './files';
 export { loadFixture, type Fixture } from './fixture';
 export { recurrenceOf, type BroadcastMessage, type RecipientRef } from './messages';
@@ -59,12 +62,16 @@ export class SimState {
   sessions = new Map<string, Session>();
   /** Replies to requests that carried an "Idempotency-Key", by coach, method, path and key. */
   idempotentReplies = new Map<string, { status: number; json: unknown }>();
+  progress!: ProgressData;
+  forums: Forums = { users: [], forums: [], comments: [] };
   private seq = 1000;
 
   constructor(
     private readonly fixture: Fixture,
     /** The address the simulation answers on, for the file links it hands out. */
     readonly baseUrl: () => string,
+    /** The address the photo catalog's pictures are handed out on (the same server under a second host name). */
+    readonly photosUrl: () => string = baseUrl,
   ) {
     this.reset();
   }
@@ -91,18 +98,31 @@ export class SimState {
     this.uploads = seedUploads(f.uploads);
     Object.assign(
       this,
-      seedConversations(f.conversations, seed, () => this.nextId()),
+      seedConversations(
+        f.conversations,
+        seed,
+        () => this.nextId(),
+        (clientId, state) =>
+          this.createMeeting(this.clients.find((c) => c.id === clientId)?.coachId ?? 0, state),
+      ),
+    );
+    this.progress = seedProgress(
+      f.progress,
+      seed,
+      (id) => this.uploadRecord(id),
+      (name) => `${this.photosUrl()}/files/${name}`,
     );
     this.messages = seedMessages(f.messages, seed, (coachId) => this.createMeeting(coachId));
+    this.forums = seedForums(f.club_forums, seed, this.coaches[0].id, () => this.nextId());
   }
 
-  createMeeting(coachId: number): Meeting {
+  createMeeting(coachId: number, state: { status?: Meeting['status']; duration?: number } = {}): Meeting {
     const meeting: Meeting = {
       id: this.nextId(),
       coachId,
       topic: 'Zoom Meeting',
-      status: 'waiting',
-      duration: 3600,
+      status: state.status ?? 'waiting',
+      duration: state.duration ?? 3600,
     };
     this.meetings.set(meeting.id, meeting);
     return meeting;

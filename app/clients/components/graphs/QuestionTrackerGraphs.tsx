@@ -1,0 +1,278 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { makeAnswerColorMapper, type AnswerColorMapper } from './answerColors';
+import { AnswerDonut } from './AnswerDonut';
+import { drawableSize, indexOfDate } from './chartCommon';
+import { graphDefaults } from './graphDefaults';
+import { graphFontFamily } from './graphFont';
+import { GraphLayout, type ColumnGeometry } from './GraphLayout';
+import { GraphSelectionHighlight } from './GraphSelectionHighlight';
+import { GraphTouchLayer } from './GraphTouchLayer';
+import { graphTexts } from '../../texts/graphTexts';
+import { QuestionDotTimeline } from './QuestionDotTimeline';
+import type { DateFormatter, GraphDate, GraphPoint, SvgKit, XAxisLabelType } from './types';
+
+export interface FreeformQuestionTrackerGraphProps {
+  svg: SvgKit;
+  trackerColor: string;
+  /** One record per day, oldest first: the day's latest answer, or nothing. */
+  data: readonly GraphPoint<unknown>[];
+  width: number;
+  height: number;
+  formatDateAsWeekday?: DateFormatter;
+  formatDateAsDayOfMonth?: DateFormatter;
+  axisMarkerFontSize?: number;
+  axisMarkerDescenderHeight?: number;
+  axisMarkerTextColor?: string;
+  xAxisMarkerTextColor?: string;
+  xAxisLabelType?: XAxisLabelType;
+  selectedDate?: GraphDate | null;
+  onHoverOverDate?: (date: GraphDate) => void;
+  onPressDate?: (date: GraphDate) => void;
+  unselectedDateOpacity?: number;
+  paddingLeft?: number;
+  paddingRight?: number;
+  paddingTop?: number;
+  paddingBottom?: number;
+  selectionBoxFillColor?: string;
+  selectionBoxStrokeColor?: string;
+  selectionBoxCornerRadius?: number;
+  testID?: string;
+}
+
+export interface MultipleChoiceQuestionTrackerGraphProps extends FreeformQuestionTrackerGraphProps {
+  possibleAnswers: readonly string[];
+  noAnswerColor?: string;
+  pieGraphCircleStrokeWidth?: number;
+  pieGraphDiameter?: number | null;
+  /** A vertical shift of the donut. */
+  pieGraphPositionCheat?: number;
+  /** The height of the selection box over the dots. */
+  columnHighlightHeight?: number;
+}
+
+const doNothing = () => undefined;
+
+/** The question graphs' inputs with their defaults, and the column geometry. */
+function questionLayout(props: FreeformQuestionTrackerGraphProps) {
+  const settings = {
+    formatDateAsWeekday: props.formatDateAsWeekday ?? graphDefaults.formatDateAsWeekday,
+    formatDateAsDayOfMonth: props.formatDateAsDayOfMonth ?? graphDefaults.formatDateAsDayOfMonth,
+    axisMarkerFontSize: props.axisMarkerFontSize ?? graphDefaults.axisMarkerFontSize,
+    axisMarkerDescenderHeight: props.axisMarkerDescenderHeight ?? graphDefaults.axisMarkerDescenderHeight,
+    axisMarkerTextColor: props.axisMarkerTextColor ?? graphDefaults.axisMarkerTextColor,
+    xAxisMarkerTextColor: props.xAxisMarkerTextColor,
+    xAxisLabelType: props.xAxisLabelType ?? 'none',
+    unselectedDateOpacity: props.unselectedDateOpacity ?? 1,
+    selectionBoxFillColor: props.selectionBoxFillColor ?? 'white',
+    selectionBoxStrokeColor: props.selectionBoxStrokeColor ?? graphDefaults.axisMarkerTextColor,
+    selectionBoxCornerRadius: props.selectionBoxCornerRadius ?? 5,
+  };
+  const width = drawableSize(props.width);
+  const height = drawableSize(props.height);
+  const geometry = GraphLayout.getCommonSpacingProps({
+    numDates: props.data.length,
+    paddingLeft: props.paddingLeft ?? 16,
+    paddingRight: props.paddingRight ?? 16,
+    paddingTop: props.paddingTop ?? 16,
+    paddingBottom: props.paddingBottom ?? 16,
+    graphWidth: width,
+    graphHeight: height,
+    axisMarkerFontSize: settings.axisMarkerFontSize,
+    axisMarkerDescenderHeight: settings.axisMarkerDescenderHeight,
+  });
+  return { settings, width, height, geometry, selectedIndex: indexOfDate(props.data, props.selectedDate) };
+}
+
+type QuestionLayout = ReturnType<typeof questionLayout>;
+
+function Highlight({
+  layout,
+  svg,
+  data,
+  colorMapper,
+  highlightOffsetFromTop,
+}: {
+  layout: QuestionLayout;
+  svg: SvgKit;
+  data: readonly GraphPoint<unknown>[];
+  colorMapper?: AnswerColorMapper;
+  highlightOffsetFromTop?: number;
+}) {
+  const { settings, geometry } = layout;
+  return (
+    <GraphSelectionHighlight
+      svg={svg}
+      selectedIndex={layout.selectedIndex}
+      dataMarkerStartX={geometry.dataMarkerStartX}
+      columnWidth={geometry.columnWidth}
+      height={layout.height}
+      selectionBoxFillColor={settings.selectionBoxFillColor}
+      selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
+      selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
+      highlightOffsetFromTop={highlightOffsetFromTop}
+      showAxisDash={settings.xAxisLabelType === 'none'}
+      useSkinnyLine={settings.xAxisLabelType === 'everyXDays'}
+      xAxisCaptionY={geometry.xAxisCaptionY}
+      axisMarkerFontSize={settings.axisMarkerFontSize}
+      xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
+      maxBarHeight={geometry.maxBarHeight}
+      dataMarkerStartY={geometry.dataMarkerStartY}
+      colorMapper={colorMapper}
+      data={data}
+    />
+  );
+}
+
+function Dots({
+  layout,
+  svg,
+  data,
+  trackerColor,
+  colorMapper,
+}: {
+  layout: QuestionLayout;
+  svg: SvgKit;
+  data: readonly GraphPoint<unknown>[];
+  trackerColor: string;
+  colorMapper?: AnswerColorMapper;
+}) {
+  const { settings, geometry } = layout;
+  return (
+    <QuestionDotTimeline
+      data={data}
+      colorMapper={colorMapper}
+      trackerColor={trackerColor}
+      formatDateAsWeekday={settings.formatDateAsWeekday}
+      formatDateAsDayOfMonth={settings.formatDateAsDayOfMonth}
+      axisMarkerFontSize={settings.axisMarkerFontSize}
+      axisMarkerTextColor={settings.axisMarkerTextColor}
+      firstDotX={geometry.dataMarkerStartX}
+      columnWidth={geometry.columnWidth}
+      dotDiameter={geometry.barWidth}
+      xAxisCaptionY={geometry.xAxisCaptionY}
+      svg={svg}
+      unselectedDateOpacity={settings.unselectedDateOpacity}
+      selectedIndex={layout.selectedIndex}
+      maxBarHeight={geometry.maxBarHeight}
+      xAxisLabelType={settings.xAxisLabelType}
+      dataMarkerStartY={geometry.dataMarkerStartY}
+    />
+  );
+}
+
+/** The touch layer over a question graph: a touched day is reported by its date (days past the last are not). */
+function Touch({
+  layout,
+  data,
+  onHoverOverDate,
+  onPressDate,
+  testID,
+}: {
+  layout: QuestionLayout;
+  data: readonly GraphPoint<unknown>[];
+  onHoverOverDate?: (date: GraphDate) => void;
+  onPressDate?: (date: GraphDate) => void;
+  testID: string;
+}) {
+  const geometry: ColumnGeometry = layout.geometry;
+  if (!onHoverOverDate && !onPressDate) return null;
+  const report = (callback: ((date: GraphDate) => void) | undefined) => (index: number) => {
+    if (index >= 0 && index < data.length) callback?.(data[index].date);
+  };
+  return (
+    <GraphTouchLayer
+      testID={testID}
+      width={layout.width}
+      height={layout.height}
+      graphStartingXPos={geometry.dataMarkerStartX}
+      graphDataPointColumnWidth={geometry.columnWidth}
+      numDataPoints={data.length}
+      onHoverOverIndex={report(onHoverOverDate)}
+      onPressIndex={report(onPressDate)}
+    />
+  );
+}
+
+/** One dot per day of the frame, filled on the days the client answered. */
+export function FreeformQuestionTrackerGraph(props: FreeformQuestionTrackerGraphProps) {
+  const { svg, data, trackerColor } = props;
+  const onHoverOverDate = props.onHoverOverDate ?? doNothing;
+  const layout = questionLayout(props);
+  const testID = props.testID ?? 'graph.freeform';
+  return (
+    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
+      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
+        <Highlight layout={layout} svg={svg} data={data} />
+        <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} />
+      </svg.Svg>
+      <Touch
+        layout={layout}
+        data={data}
+        onHoverOverDate={onHoverOverDate}
+        onPressDate={props.onPressDate}
+        testID={`${testID}.touch`}
+      />
+    </View>
+  );
+}
+
+/**
+ * The donut of how often each possible answer was given in the frame, above the row of dots; slices and dots
+ * take a shade of the tracker colour per answer.
+ */
+export function MultipleChoiceQuestionTrackerGraph(props: MultipleChoiceQuestionTrackerGraphProps) {
+  const { svg, data, trackerColor, possibleAnswers } = props;
+  const noAnswerColor = props.noAnswerColor ?? 'gray';
+  const onHoverOverDate = props.onHoverOverDate ?? doNothing;
+  const layout = questionLayout(props);
+  const { geometry, settings } = layout;
+  const diameter = props.pieGraphDiameter ? props.pieGraphDiameter : geometry.maxBarHeight / 2.5;
+  const columnHighlightHeight = props.columnHighlightHeight ?? 16;
+  const colorMapper = useMemo(
+    () => makeAnswerColorMapper({ baseColor: trackerColor, noAnswerColor, possibleAnswers }),
+    [trackerColor, noAnswerColor, possibleAnswers],
+  );
+  const donutY = diameter + (props.pieGraphPositionCheat ?? 0);
+  const testID = props.testID ?? 'graph.multipleChoice';
+  return (
+    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
+      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
+        <Highlight
+          layout={layout}
+          svg={svg}
+          data={data}
+          colorMapper={colorMapper}
+          highlightOffsetFromTop={geometry.maxBarHeight - columnHighlightHeight}
+        />
+        {Number.isFinite(diameter) && Number.isFinite(donutY) ? (
+          <svg.G testID="graph.donut.origin" x={layout.width / 2} y={donutY}>
+            <AnswerDonut
+              data={data}
+              trackerColor={trackerColor}
+              diameter={diameter}
+              labelFontSize={settings.axisMarkerFontSize}
+              labelTextColor={settings.axisMarkerTextColor}
+              emptyColor={noAnswerColor}
+              possibleAnswers={possibleAnswers}
+              noAnswerPlaceholder={graphTexts.noAnswer}
+              circleStrokeWidth={props.pieGraphCircleStrokeWidth ?? 10}
+              maxLabelLength={18}
+              showPercent
+              svg={svg}
+            />
+          </svg.G>
+        ) : null}
+        <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} colorMapper={colorMapper} />
+      </svg.Svg>
+      <Touch
+        layout={layout}
+        data={data}
+        onHoverOverDate={onHoverOverDate}
+        onPressDate={props.onPressDate}
+        testID={`${testID}.touch`}
+      />
+    </View>
+  );
+}

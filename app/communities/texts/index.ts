@@ -1,0 +1,1 @@
+export { communityTexts } from './communityTexts';

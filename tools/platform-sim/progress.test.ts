@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { startTestSim, type TestSim } from './testSupport';
+import { formatDate } from './time';
+
+let t: TestSim;
+let token: string;
+
+const day = (offset: number) => {
+  const now = new Date();
+  return formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+};
+const today = day(0);
+
+beforeAll(async () => {
+  t = await startTestSim();
+});
+afterAll(() => t.sim.stop());
+beforeEach(async () => {
+  t.sim.control.reset();
+  token = await t.login();
+});
+
+const get = (path: string) => t.call(path, { token });
+const range = `log_date_from=${today}&log_date_to=${today}`;
+
+describe('refusals', () => {
+  test.each([
+    ['trackers without a range', '/5/users/101/trackers', 422],
+    [
+      'trackers with the range reversed',
+      `/5/users/101/trackers?log_date_from=${today}&log_date_to=${day(-1)}`,
+      422,
+    ],
+    ['trackers with a flag that is no flag', `/5/users/101/trackers?${range}&tail=maybe`, 422],
+    ['the logs of a tracker without a client', `/5/trackers/4001/logs?${range}`, 422],
+    ['the logs of a tracker the client does not use', `/5/trackers/4003/logs?${range}&users_id=102`, 404],
+    ['the feed with a date that is not one', `/5/users/101/feed/cards?start_at=${today}&end_at=soon`, 422],
+    ['the profile of another coach’s client', '/5/users/201/profile', 403],
+    ['the trackers of another coach’s client', `/5/users/201/trackers?${range}`, 403],
+    ['the logs of another coach’s client', `/5/trackers/4001/logs?${range}&users_id=201`, 403],
+    ['an unknown client', '/5/users/999/profile', 404],
+  ])('%s: %s', async (_case, path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
+  test('a client who left the coach stays known: every request about them is refused with 403', async () => {
+    t.sim.control.removeClient(101);
+    for (const path of [
+      '/5/users/101/profile',
+      `/5/users/101/trackers?${range}`,
+      `/5/users/101/feed/cards?start_at=${today}&end_at=${today}`,
+      `/5/trackers/4001/logs?${range}&users_id=101`,
+    ]) {
+      expect((await get(path)).status).toBe(403);
+    }
+    const clients = (await get('/4/coaches/me/users?limit=100')).json().data as { id: number }[];
+    expect(clients.map((c) => c.id)).not.toContain(101);
+  });
+});
+
+test('the trackers of a range come as a bare list, with the log before it when asked', async () => {
+  const bare = (await get(`/5/users/102/trackers?${range}`)).json();
+  const withTail = (await get(`/5/users/102/trackers?${range}&head=0&tail=1`)).json();
+  const weight = (list: { id: number; user: { logs: { user_time: string }[] } }[]) =>
+    list.find((tracker) => tracker.id === 4005)?.user.logs.map((log) => log.user_time.slice(0, 10));
+  expect(weight(bare)).toEqual([]);
+  expect(weight(withTail)).toEqual([day(-3)]);
+});
+
+test('the feed names the next older date that has cards, none at the start', async () => {
+  const newest = (await get(`/5/users/104/feed/cards?start_at=${day(-30)}&end_at=${today}`)).json();
+  expect(newest).toEqual({ cards: [], dates: [], next_at: { date: day(-45) } });
+  const oldest = (await get(`/5/users/104/feed/cards?start_at=${day(-60)}&end_at=${day(-45)}`)).json();
+  expect(oldest.dates.map((d: { date: string }) => d.date)).toEqual([day(-45), day(-52), day(-60)]);
+  expect(oldest.next_at).toBeNull();
+  expect(typeof oldest.cards[0].components[0].id).toBe('number');
+});
+
+test('an injected body answers the next matching request with 200, then the route answers again', async () => {
+  t.sim.control.failNext({ path: '/5/users/:id/profile', body: { user: null } });
+  const injected = await get('/5/users/101/profile');
+  expect([injected.status, injected.json()]).toEqual([200, { user: null }]);
+  expect((await get('/5/users/101/profile')).json().user.firstname).toBe('Ava');
+  expect(() => t.sim.control.failNext({ path: '/5/users/:id/profile' })).toThrow();
+});
