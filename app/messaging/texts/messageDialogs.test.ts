@@ -73,6 +73,7 @@ describe('confirmation before a scheduled send', () => {
   test.each([
     ['no preview result', null],
     ['a preview without a schedule', {}],
+    ['a preview whose send time is unreadable', { schedule: { sendAt: 'soon' } }],
   ])('a repeating schedule with %s leaves out the first-send line instead of failing', (_label, preview) => {
     setPlatformFacts({ os: 'ios' });
     expect(

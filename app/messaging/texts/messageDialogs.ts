@@ -1,6 +1,7 @@
 // The wording of the message modal's confirmations and failure alerts.
 
 import { getPlatform } from '../../../common/platform';
+import { dateTextOrEmpty } from '../../core/utils/dates';
 import { appStrings, getApiErrorMessage, isReplyLostError } from './';
 import type { ApiErrorHandler, DialogMessage } from './';
 
@@ -56,8 +57,10 @@ export function getMessageConfirmationDialog(
   if (schedule.isRecurring) {
     title = scheduling.scheduleThisMessageToBeSentXatY(schedule.recurrenceDescription, schedule.time);
     const firstSendAt = previewResult?.schedule?.sendAt;
-    if (firstSendAt) {
-      lines.push(scheduling.beginSendingOnX(firstSendAt));
+    // A send time the server wrote unreadably is left out too.
+    const firstSendLine = firstSendAt ? dateTextOrEmpty(scheduling.beginSendingOnX, firstSendAt) : '';
+    if (firstSendLine) {
+      lines.push(firstSendLine);
     }
     if (schedule.hasRepeatUntil) {
       lines.push(scheduling.keepSendingUntilX(schedule.endDate));
