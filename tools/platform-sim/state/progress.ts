@@ -43,7 +43,8 @@ interface FixtureTrackerUse {
 interface FixtureTracker {
   id: number;
   name: string;
-  palettes_id: number | null;
+  /** A key of the branding's tracker colours. */
+  palettes_id: string | number | null;
   meta: Json;
   client_meta?: Json;
   /** The clients that use this tracker: one tracker definition can serve several clients. */
@@ -133,7 +134,7 @@ export interface TrackerUse {
 export interface ProgressTracker {
   id: number;
   name: string;
-  palettesId: number | null;
+  palettesId: string | number | null;
   meta: Json;
   clientMeta: Json | null;
   uses: TrackerUse[];
