@@ -38,7 +38,7 @@ describe('trackers with their logs', () => {
     expect(steps).toMatchObject({
       serverId: 4002,
       name: 'Steps',
-      palettesId: 'trackers-standard-pedometer',
+      palettesId: 2,
       user: { settings: { rank: 2 } },
     });
     expect(steps?.clientMeta).toMatchObject({ type: 'pedometer', deduplicationRule: 'activitiesAndSteps' });

@@ -54,7 +54,7 @@ test('the profile, then the trackers of the device’s day with the log before i
   expect(profile?.trackers.find((t) => t.id === 4012)).toMatchObject({
     name: 'Mindful Breaks',
     rank: 12,
-    palettesId: 'trackers-custom-003',
+    palettesId: 12,
     customUom: 'breaks',
     type: 'custom-counter',
     aggregateType: 'total',

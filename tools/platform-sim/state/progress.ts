@@ -43,8 +43,7 @@ interface FixtureTrackerUse {
 interface FixtureTracker {
   id: number;
   name: string;
-  /** A key of the branding's tracker colours. */
-  palettes_id: string | number | null;
+  palettes_id: number | null;
   meta: Json;
   client_meta?: Json;
   /** The clients that use this tracker: one tracker definition can serve several clients. */
@@ -134,7 +133,7 @@ export interface TrackerUse {
 export interface ProgressTracker {
   id: number;
   name: string;
-  palettesId: string | number | null;
+  palettesId: number | null;
   meta: Json;
   clientMeta: Json | null;
   uses: TrackerUse[];
