@@ -21,7 +21,7 @@ const buildValueKeys: (keyof AppConfig)[] = [
 describe('buildAppConfig', () => {
   test('with no build values the defaulted keys take their defaults and the rest stay absent', () => {
     const config = buildAppConfig({}, 'android');
-    expect(config.resetPasswordUrl).toMatch(/^https:\/\/.+\/password\/email$/);
+    expect(config.resetPasswordUrl).toMatch(/^https:\/\/[^/]+\/auth\/coach\/password\/reset$/);
     expect(config.learnMoreUrl).toMatch(/^http:\/\//);
     expect(config.dontHavePloxaCoachAccountUrl).toBe(config.learnMoreUrl);
     expect(config.useOldClientsTab).toBe(true);

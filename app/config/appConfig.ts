@@ -81,7 +81,8 @@ export interface AppConfig {
 }
 
 const makerHomePage = 'http://www.ploxa.com/';
-const webAppPasswordPage = 'https://app.ploxa.com/password/email';
+// The coaches' password-reset page of the platform's web app.
+const webAppPasswordPage = 'https://app.ploxa.com/auth/coach/password/reset';
 const androidPackageId = 'com.ploxa.trevano';
 const appStoreAppId = '1466853251';
 

@@ -64,8 +64,22 @@ export const clientRows: RecipientRow[] = [
   { id: 8, name: 'Bob Stone', type: 'user' },
 ];
 
-/** The shared recipients store over answered lists; `clientLoads` records each clients request. */
-export function recipientsFixture() {
+/** The fake server's client search: the name holds the search text in any letter case. */
+const caseBlindSearch = (name: string, search: string) => name.toUpperCase().includes(search.toUpperCase());
+
+/**
+ * The shared recipients store over answered lists; `clientLoads` records each clients request. The server's
+ * rows and its search rule can be given (a real server also matches names without their accents).
+ */
+export function recipientsFixture({
+  groups = groupRows,
+  clients = clientRows,
+  serverSearch = caseBlindSearch,
+}: {
+  groups?: RecipientRow[];
+  clients?: RecipientRow[];
+  serverSearch?: (name: string, search: string) => boolean;
+} = {}) {
   const clientLoads: { page: number; search: string }[] = [];
   const groupLoads = { count: 0 };
   const clientsFailure: { current: unknown } = { current: null };
@@ -74,9 +88,7 @@ export function recipientsFixture() {
     onNextPage: async (page, _limit, filter) => {
       clientLoads.push({ page, search: filter.searchText });
       if (clientsFailure.current) throw clientsFailure.current;
-      return pageOf(
-        clientRows.filter((row) => row.name.toUpperCase().includes(filter.searchText.toUpperCase())),
-      );
+      return pageOf(clients.filter((row) => serverSearch(row.name, filter.searchText)));
     },
     filterModel: new ClientsFilterModel(),
     updateTotalOnlyOnFilter: new ClientsFilterModel(),
@@ -84,7 +96,7 @@ export function recipientsFixture() {
   const groupsSubStore = new ListSubStore<RecipientRow>(async () => {
     groupLoads.count += 1;
     if (groupsFailure.current) throw groupsFailure.current;
-    return groupRows;
+    return groups;
   });
   const store = new AvailableRecipientsStore({ clientsSubStore, groupsSubStore });
   return { store, clientLoads, groupLoads, clientsFailure, groupsFailure };

@@ -2,9 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text as RNText } from 'react-native';
 
+import { BrandContext, defaultBranding } from '../branding';
 import { textDefaults } from '../defaults/kitDefaults';
+import { setPlatformFacts } from '../platform';
 import { setUpKitI18n } from '../testing/kitI18n';
-import { BadgeIcon, EmptyListPlaceholder, ListErrorView, LoadingWrapper, RoundButton, Text } from '.';
+import {
+  BadgeIcon,
+  EmptyListPlaceholder,
+  ListErrorView,
+  LoadingWrapper,
+  RoundButton,
+  Text,
+  TextInput,
+} from '.';
 
 beforeAll(() => setUpKitI18n());
 
@@ -77,4 +87,40 @@ test('the kit text reads the app-wide defaults; a given property wins', () => {
   } finally {
     delete textDefaults.allowFontScaling;
   }
+});
+
+describe('TextInput focus cue', () => {
+  afterEach(() => setPlatformFacts(null));
+  const brand = { ...defaultBranding, highlightedColor: '#123456' };
+  const styleOf = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
+
+  function renderField(handlers: { onFocus?: () => void; onBlur?: () => void } = {}) {
+    render(
+      <BrandContext.Provider value={brand}>
+        <TextInput testID="field" style={{ height: 40 }} {...handlers} />
+      </BrandContext.Provider>,
+    );
+  }
+
+  test("in the browser: no browser outline, the kit's cue in the brand's colour while focused", () => {
+    setPlatformFacts({ os: 'web' });
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderField({ onFocus, onBlur });
+    expect(styleOf()).toMatchObject({ outlineWidth: 0, height: 40 });
+    expect(styleOf().boxShadow).toBeUndefined();
+    fireEvent(screen.getByTestId('field'), 'focus', {});
+    expect(styleOf().boxShadow).toContain('#123456');
+    fireEvent(screen.getByTestId('field'), 'blur', {});
+    expect(styleOf().boxShadow).toBeUndefined();
+    // The caller's own handlers still run.
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('on a phone the field is the platform field with its own style', () => {
+    setPlatformFacts({ os: 'ios' });
+    renderField();
+    fireEvent(screen.getByTestId('field'), 'focus', {});
+    expect(styleOf()).toEqual({ height: 40 });
+  });
 });

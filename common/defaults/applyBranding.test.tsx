@@ -13,6 +13,8 @@ type Loaded = {
 function loadFor(os: 'ios' | 'android' | 'web'): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
+    // The kit's components use hooks: they must see the React the renderer runs, not a fresh copy.
+    jest.doMock('react', () => React);
     require('../platform').setPlatformFacts({ os });
     loaded = {
       applyBranding: require('./applyBranding').applyBranding,

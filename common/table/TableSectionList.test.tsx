@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { setPlatformFacts } from '../platform';
+import { setUpKitI18n } from '../testing/kitI18n';
 import { TableFlatList } from './TableFlatList';
 import { TableSectionList } from './TableSectionList';
 import type { TableRow, TableSection } from './types';
@@ -69,6 +71,38 @@ describe('TableSectionList states', () => {
     expect(screen.queryByTestId('table.refreshErrorBar')).toBeNull();
     rerender(<TableSectionList failed failureMessage="Could not load messages" sections={[]} />);
     expect(screen.getByText('Could not load messages')).toBeTruthy();
+  });
+
+  describe('the reload a browser offers instead of a pull', () => {
+    beforeAll(() => setUpKitI18n());
+    afterEach(() => setPlatformFacts(null));
+
+    test.each([
+      ['web', true, true, true],
+      ['web', true, false, false],
+      ['web', false, true, false],
+      ['ios', true, true, false],
+      ['android', true, true, false],
+    ] as const)(
+      'on %s, failed %s, pull to refresh %s: a Refresh button %s',
+      (os, failed, pullable, shown) => {
+        setPlatformFacts({ os });
+        const onRefresh = jest.fn();
+        render(
+          <TableSectionList
+            failed={failed}
+            failureMessage="Loading of inbox failed. Pull down to reload."
+            sections={[]}
+            onRefresh={pullable ? onRefresh : undefined}
+          />,
+        );
+        expect(screen.queryByTestId('table.list.reload') !== null).toBe(shown);
+        if (shown) {
+          fireEvent.press(screen.getByText('Refresh'));
+          expect(onRefresh).toHaveBeenCalledTimes(1);
+        }
+      },
+    );
   });
 
   test('data that is not valid yet shows no rows and no bar, and the wrapper shows loading', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   SectionList,
+  StyleSheet,
   View,
   type SectionListData,
   type SectionListProps,
@@ -9,7 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RoundButton } from '../components/RoundButton';
 import { Text } from '../components/Text';
+import { useKitTranslation } from '../components/useKitTranslation';
+import { isWeb } from '../platform';
 
 import { SectionHeader } from './cells/SectionHeader';
 import { RefreshErrorBar } from './RefreshErrorBar';
@@ -62,6 +66,17 @@ function renderTableRow({ item }: { item: TableRow }) {
 }
 
 const keyOfRow = (item: TableRow) => String(item.key);
+
+function ReloadButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const t = useKitTranslation();
+  return (
+    <View style={reloadStyles.button}>
+      <RoundButton title={t('GENERAL:REFRESH')} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
+const reloadStyles = StyleSheet.create({ button: { marginTop: 20 } });
 
 /**
  * The sectioned list of the table kit: sections without rows are left out; a failed load shows
@@ -121,6 +136,10 @@ export function TableSectionList<T = TableRow>(props: TableSectionListProps<T>) 
     refreshing || invalid ? null : (
       <View style={TableStyles.noItemsMessage} testID={`${testID}.empty`}>
         <Text style={TableStyles.noItemsMessageText}>{failed ? failureMessage : emptyListMessage}</Text>
+        {/* A browser cannot pull a list down: the failed list offers the same reload as a button there. */}
+        {failed && onRefresh && isWeb() ? (
+          <ReloadButton onPress={onRefresh} testID={`${testID}.reload`} />
+        ) : null}
       </View>
     );
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Switch, Text } from 'react-native';
 
 import { defaultBranding } from '../branding';
+import { setPlatformFacts } from '../platform';
 import { RowCenteredButton } from '../legacy';
 import { colors } from '../styles';
 import { ActionItem } from './cells/ActionItem';
@@ -70,6 +71,25 @@ test('ToggleItem disabled shows a light title and an inert switch', () => {
   expect(StyleSheet.flatten(screen.getByText('E-mail me').props.style).color).toBe(colors.lightText);
   expect(screen.getByTestId('table.toggleItem.switch').props.disabled).toBe(true);
   expect(screen.getByTestId('table.toggleItem.switch').props.onValueChange).toBeUndefined();
+});
+
+describe('ToggleItem colours', () => {
+  afterEach(() => setPlatformFacts(null));
+  const brand = defaultBranding.highlightedColor;
+
+  // The switch shows the brand's colour when on, whatever the platform; the browser's switch reads the on-thumb
+  // colour from its own property.
+  test.each([
+    ['android', true, { thumbColor: brand }],
+    ['android', false, { thumbColor: colors.lightText }],
+    ['ios', true, { trackColor: { true: brand } }],
+    ['web', true, { activeThumbColor: brand, thumbColor: colors.lightText }],
+    ['web', false, { activeThumbColor: brand, thumbColor: colors.lightText }],
+  ] as const)('on %s, switched on %s', (os, value, expected) => {
+    setPlatformFacts({ os });
+    render(<ToggleItem title="E-mail me" value={value} onValueChange={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject(expected);
+  });
 });
 
 test('SectionHeader without a title draws the empty strip', () => {

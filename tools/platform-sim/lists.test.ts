@@ -187,6 +187,13 @@ describe('clients', () => {
       })
     ).json();
     expect(searched.data.map((c: { id: number }) => c.id)).toEqual([101]);
+    // Like the platform's database, the search ignores accents as well as letter case.
+    const accented = (
+      await t.call(`/4/coaches/me/users?${clientsQuery({ page: 1, limit: 100, search: 'ÁVA MÖR' })}`, {
+        token,
+      })
+    ).json();
+    expect(accented.data.map((c: { id: number }) => c.id)).toEqual([101]);
     const other = await t.login('second.coach@ploxa.test', 'trevano-demo-2');
     const theirs = (
       await t.call(`/4/coaches/me/users?${clientsQuery({ page: 1, limit: 100 })}`, { token: other })

@@ -2,7 +2,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -30,24 +29,39 @@ export function appBuildEnv(address: PlatformAddress): Record<string, string> {
   };
 }
 
-/** Runs `npm run build:web` into `outDir` with the given settings; rejects with the build's output tail. */
+/** The folder, inside this checkout (and ignored by git), where the bundler keeps its cache for these settings. */
+export function webBuildCacheDir(env: Record<string, string | undefined>): string {
+  // The bundler caches transformed files without regard to the EXPO_PUBLIC_ settings that are
+  // inlined into them, so builds with different settings each get a cache of their own.
+  const settings = Object.entries(env)
+    .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+  return path.join(REPO_ROOT, '.tmp', `web-build-${key}`);
+}
+
+/** Builds the browser version into `outDir` with the given settings; rejects with the build's output tail. */
 export function buildWeb(
   outDir: string,
   env: Record<string, string>,
   { quiet = false, signal }: { quiet?: boolean; signal?: AbortSignal } = {},
 ): Promise<void> {
-  // The bundler caches transformed files without regard to the EXPO_PUBLIC_ settings that are
-  // inlined into them, so builds with different settings each get a cache of their own.
-  const key = createHash('sha256')
-    .update(JSON.stringify(Object.entries(env).sort()))
-    .digest('hex')
-    .slice(0, 12);
-  const cacheRoot = path.join(tmpdir(), `trevano-web-build-${key}`);
+  const buildEnv = { ...process.env, ...env };
+  // The bundler keeps its cache under the system's temporary folder; pointing that into the checkout
+  // keeps two clones (or worktrees) from sharing one.
+  const cacheRoot = webBuildCacheDir(buildEnv);
   mkdirSync(cacheRoot, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outDir], {
+    const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
       cwd: REPO_ROOT,
-      env: { ...process.env, ...env, TMPDIR: cacheRoot },
+      env: {
+        ...buildEnv,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: cacheRoot,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Stopping the caller mid-build must not leave the bundler running on its own.
       signal,

@@ -238,7 +238,9 @@ export class ClubsRepository implements FeedRepository {
 
   private async postForm(path: string, parts: FormPart[]): Promise<ParentCommentSnapshot> {
     const socketId = this.pusherListener.getSocketId();
-    const reply = await postMultipart(this.api, path, parts, socketId ? { 'X-Socket-ID': socketId } : {});
+    const reply = await postMultipart(this.api, path, parts, {
+      headers: socketId ? { 'X-Socket-ID': socketId } : {},
+    });
     return commentDtoToModel(camelizeKeys(reply.data ?? {}) as Converted);
   }
 

@@ -16,6 +16,8 @@ describe('Welcome', () => {
     const onPressSignIn = jest.fn();
     const onPressLearnMore = jest.fn();
     render(<Welcome onPressSignIn={onPressSignIn} onPressLearnMore={onPressLearnMore} />);
+    // The logo carries the app's name, and says it to screen readers.
+    expect(screen.getByLabelText('Trevano')).toBeTruthy();
     fireEvent.press(screen.getByText('Sign In'));
     expect(onPressSignIn).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Learn More') !== null).toBe(shown);

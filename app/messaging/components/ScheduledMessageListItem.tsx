@@ -39,10 +39,9 @@ export const ScheduledMessageListItem = observer(function ScheduledMessageListIt
         {line.icon === 'pause' ? (
           <PauseIcon size={fonts.sizes.standard} color={lineColor} testID={`${testID}.pauseIcon`} />
         ) : null}
+        {/* Never cut: a long recurrence takes a second line, so the time always shows. */}
         <Text
           style={[textStyles.standard.bold, styles.scheduleText, { color: lineColor }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
           testID={`${testID}.schedule`}
         >
           {line.text}
@@ -64,6 +63,6 @@ export const ScheduledMessageListItem = observer(function ScheduledMessageListIt
 });
 
 const styles = StyleSheet.create({
-  scheduleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  scheduleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 2 },
   scheduleText: { flex: 1, marginLeft: 4 },
 });

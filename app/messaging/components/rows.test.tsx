@@ -99,6 +99,44 @@ describe('ScheduledMessageListItem', () => {
     );
   });
 
+  // The schedule line is never cut: at phone width these take a second line, and the time must still show.
+  test.each([
+    [
+      'weekly on three days',
+      {
+        repeating_pattern: 'WEEKLY',
+        repeating_pattern_interval: 1,
+        repeating_pattern_weekly_type: [1, 3, 5],
+      },
+      'Weekly on Monday, Wednesday, Friday at 2:30 PM',
+    ],
+    [
+      'paused, every two weeks on five days',
+      {
+        repeating_pattern: 'WEEKLY',
+        repeating_pattern_interval: 2,
+        repeating_pattern_weekly_type: [1, 2, 3, 4, 5],
+        is_paused: true,
+      },
+      'Paused - Every 2 weeks on Monday, Tuesday, Wednesday, Thursday, Friday at 2:30 PM',
+    ],
+    [
+      'monthly on a weekday',
+      {
+        repeating_pattern: 'MONTHLY',
+        repeating_pattern_interval: 3,
+        repeating_pattern_monthly_type: 'day_of_week',
+      },
+      'Every 3 months on the 1st Wednesday at 2:30 PM',
+    ],
+    ['a one-time message far ahead', { starts_at: '2031-09-24 14:30:00' }, '2:30 PM on September 24, 2031'],
+  ] as const)('a schedule %s shows whole, on as many lines as it needs', (_kind, record, line) => {
+    renderInBrand(<ScheduledMessageListItem message={message(record)} onPressItem={jest.fn()} />);
+    const schedule = screen.getByTestId('messages.scheduled.item.1.schedule');
+    expect(schedule).toHaveTextContent(line);
+    expect(schedule.props.numberOfLines).toBeUndefined();
+  });
+
   test('hideToField leaves the "To" line out', () => {
     renderInBrand(<ScheduledMessageListItem message={message()} onPressItem={jest.fn()} hideToField />);
     expect(screen.queryByTestId('messages.scheduled.item.1.to')).toBeNull();

@@ -1,4 +1,5 @@
 import { recipientsFixture, settle } from '../../testing/messagingStores';
+import type { RecipientRow } from './AvailableRecipientsStore';
 
 async function loaded() {
   const fixture = recipientsFixture();
@@ -22,6 +23,47 @@ describe('offered rows', () => {
     expect(keys(store.filteredClientsAndGroups)).toEqual(expected);
     expect(clientLoads.map((load) => load.search)).toEqual(search === '' ? [''] : ['', search]);
     expect(groupLoads.count).toBe(1);
+  });
+
+  // The server matches names without their accents; the picker's own filter over its answer must keep what it
+  // found, and narrow the groups the same way.
+  const accentedGroups: RecipientRow[] = [
+    { id: 0, name: 'All Clients', type: 'all', companyName: '' },
+    { id: 4, name: 'Équipe Matin', type: 'group', companyName: '' },
+  ];
+  const accentedClients: RecipientRow[] = [
+    { id: 11, name: 'Anaïs Dubois', type: 'user' },
+    { id: 12, name: 'Zoë Ménard', type: 'user' },
+    { id: 13, name: 'Jürgen Müller', type: 'user' },
+    { id: 14, name: 'Søren Ødegaard', type: 'user' },
+    { id: 15, name: 'Łucja Straße', type: 'user' },
+  ];
+  const serverFindsEveryone = () => true;
+
+  test.each([
+    ['anais', ['user|11']],
+    ['ANAIS', ['user|11']],
+    ['Anaïs', ['user|11']],
+    ['anaïs dub', ['user|11']],
+    ['zoe menard', ['user|12']],
+    ['muller', ['user|13']],
+    ['soren ode', ['user|14']],
+    ['strasse', ['user|15']],
+    ['lucja', ['user|15']],
+    ['equipe', ['group|4']],
+    ['ÉQUIPE', ['group|4']],
+    ['MÉNARD', ['user|12']],
+    ['xavier', []],
+  ])('searching "%s" keeps %j of what the server found', async (search, expected) => {
+    const { store } = recipientsFixture({
+      groups: accentedGroups,
+      clients: accentedClients,
+      serverSearch: serverFindsEveryone,
+    });
+    store.refresh();
+    store.searchText = search;
+    await settle();
+    expect(keys(store.filteredClientsAndGroups)).toEqual(expected);
   });
 
   test('a chosen recipient is hidden by its type and id; a client and a group with one number stay apart', async () => {

@@ -3,6 +3,7 @@ import { action, actionBound, computed, observableRef } from 'mobx';
 import { CombinedListState } from '../../core/stores/CombinedListState';
 import type { ListSubStore } from '../../core/stores/ListSubStore';
 import type { PagedListSubStore } from '../../core/stores/PagedListSubStore';
+import { searchFold } from '../../core/utils/text';
 import type { ClientsFilterModel } from '../models/ClientsFilterModel';
 import { isSameRecipient } from '../models/RecipientModel';
 import type { RecipientIdentity } from '../models/RecipientModel';
@@ -63,14 +64,17 @@ export class AvailableRecipientsStore {
     this.clients.filter.searchText = text;
   }
 
+  /**
+   * Groups and clients whose name holds the search text, without the chosen ones. Letter case and accents
+   * play no part ("anais" keeps "Anaïs Dubois"), so this filter never drops a client the server's search found.
+   */
   @computed get filteredClientsAndGroups(): RecipientRow[] {
-    const search = this.searchText.toUpperCase();
+    const search = searchFold(this.searchText);
     const hidden = this.filterOutRecipients;
     return [...this.groups.items, ...this.clients.items].filter(
       (row) =>
-        String(row.name ?? '')
-          .toUpperCase()
-          .includes(search) && !hidden.some((recipient) => isSameRecipient(recipient, row)),
+        searchFold(String(row.name ?? '')).includes(search) &&
+        !hidden.some((recipient) => isSameRecipient(recipient, row)),
     );
   }
 

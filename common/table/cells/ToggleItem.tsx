@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, View, type StyleProp, type SwitchProps, type ViewStyle } from 'react-native';
 
 import { Text } from '../../components/Text';
 
 import { useBranding } from '../../branding';
-import { getPlatform } from '../../platform';
+import { getPlatform, type PlatformOS } from '../../platform';
 import { colors } from '../../styles';
 import { CellStyles } from '../styles';
 
@@ -27,13 +27,7 @@ export function ToggleItem({
   testID = 'table.toggleItem',
 }: ToggleItemProps) {
   const { highlightedColor } = useBranding();
-  const androidColours =
-    getPlatform() === 'android'
-      ? {
-          thumbColor: value ? highlightedColor : colors.lightText,
-          trackColor: { false: colors.bgLightGray, true: colors.bgLightGray },
-        }
-      : {};
+  const switchColours = brandSwitchColours(getPlatform(), value, highlightedColor);
   return (
     <View style={[CellStyles.cellRegular, styles.row, style]} testID={testID}>
       <Text style={[CellStyles.labelText, disabled && CellStyles.disabledText]}>{title}</Text>
@@ -42,10 +36,28 @@ export function ToggleItem({
         disabled={disabled}
         onValueChange={disabled ? undefined : onValueChange}
         testID={`${testID}.switch`}
-        {...androidColours}
+        {...switchColours}
       />
     </View>
   );
+}
+
+/**
+ * The switch in the brand's colour on every platform, each in its own manner. Android and the browser draw a
+ * thumb over a track: the thumb takes the brand's colour when on and the light text colour when off, over a
+ * light track. iOS fills the track with the brand's colour when on.
+ */
+export function brandSwitchColours(
+  os: PlatformOS,
+  value: boolean,
+  highlightedColor: string,
+): Pick<SwitchProps, 'thumbColor' | 'trackColor'> & { activeThumbColor?: string } {
+  const lightTrack = { false: colors.bgLightGray, true: colors.bgLightGray };
+  if (os === 'ios') return { trackColor: { true: highlightedColor } };
+  // The browser's switch takes the thumb's colour when on from its own property.
+  if (os === 'web')
+    return { activeThumbColor: highlightedColor, thumbColor: colors.lightText, trackColor: lightTrack };
+  return { thumbColor: value ? highlightedColor : colors.lightText, trackColor: lightTrack };
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,8 @@ export type ResponsiveImageProps = {
   verticalPadding?: number;
   style?: StyleProp<ImageStyle>;
   containToCircle?: boolean;
+  /** What the picture shows, for screen readers (a picture without one is left out of what they read). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -22,8 +24,19 @@ export function ResponsiveImage({
   verticalPadding = 0,
   style,
   containToCircle = false,
+  accessibilityLabel,
   testID = 'table.responsiveImage',
 }: ResponsiveImageProps) {
   const box = useWindowImageBox({ height, horizontalPadding, verticalPadding, containToCircle });
-  return <Image source={source} resizeMode={box.resizeMode} style={[box.style, style]} testID={testID} />;
+  return (
+    <Image
+      source={source}
+      resizeMode={box.resizeMode}
+      style={[box.style, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      testID={testID}
+    />
+  );
 }

@@ -40,17 +40,22 @@ function listClients(ctx: RequestContext, sim: SimCore) {
   }
   const order = readOrder(ctx.query, CLIENT_COLUMNS);
   const clubId = intParam(ctx.query.club_id, 'club_id', { min: 0 });
-  const search = typeof ctx.query.search === 'string' ? ctx.query.search.trim().toLowerCase() : '';
+  const search = typeof ctx.query.search === 'string' ? foldForSearch(ctx.query.search.trim()) : '';
   let rows = sim.state.clientsOf(ctx.coach.id);
   if (clubId) {
     const club = sim.state.clubsOf(ctx.coach.id).find((c) => c.id === clubId);
     rows = club ? rows.filter((c) => club.memberIds.includes(c.id)) : [];
   }
   if (search) {
-    rows = rows.filter((c) => `${c.firstname} ${c.lastname}`.toLowerCase().includes(search));
+    rows = rows.filter((c) => foldForSearch(`${c.firstname} ${c.lastname}`).includes(search));
   }
   rows = sortBy(rows, order.length ? order : [{ column: 'id', descending: false }], columnValue);
   return json(paginate(rows, page, limit, (c) => sim.state.clientRecord(c)));
+}
+
+/** Names compare as the platform's database compares them: letter case and accents play no part. */
+function foldForSearch(text: string): string {
+  return text.toLowerCase().normalize('NFKD').replace(/\p{M}/gu, '');
 }
 
 function listCompanies(ctx: RequestContext, sim: SimCore) {

@@ -14,14 +14,19 @@ export type WelcomeProps = {
   onPressLearnMore: () => void;
 };
 
-/** The first screen of a signed-out app: the logo, Sign In and (on Android) Learn More. */
+/** The first screen of a signed-out app: the logo with the app's name, Sign In and (on Android) Learn More. */
 export function Welcome({ onPressSignIn, onPressLearnMore }: WelcomeProps) {
   const { highlightedColor } = useBranding();
   const bottom = 30 + (getPlatformFacts().isNotchedIphone ? 34 : 0);
   return (
     <View style={styles.screen} testID="welcome.screen">
       <View style={styles.heading}>
-        <ResponsiveImage source={welcomeLogo} height={275} testID="welcome.logo" />
+        <ResponsiveImage
+          source={welcomeLogo}
+          height={275}
+          accessibilityLabel="Trevano"
+          testID="welcome.logo"
+        />
       </View>
       <View style={[styles.buttons, { marginBottom: bottom }]}>
         <StartButton title="Sign In" onPress={onPressSignIn} testID="welcome.signIn" />

@@ -144,8 +144,10 @@ export const Composer = observer(function Composer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg0 },
-  content: { padding: sizes.small },
-  pictureBox: { alignItems: 'flex-end', marginBottom: sizes.small },
+  // Inset from the screen's sides like the form rows' content.
+  content: { paddingVertical: sizes.small, paddingHorizontal: sizes.medium },
+  // Room above and at the right for the remove button, which stands out over the picture's corner.
+  pictureBox: { alignItems: 'flex-end', marginTop: sizes.small, marginBottom: sizes.small },
   picture: { borderRadius: sizes.borderRadius },
   remove: {
     position: 'absolute',

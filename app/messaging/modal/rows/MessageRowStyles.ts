@@ -5,6 +5,8 @@ import { colors, textStyles } from '../../../../common/styles';
 export const MessageRowStyles = StyleSheet.create({
   title: { ...textStyles.standard.dark },
   value: { ...textStyles.standard.dark },
+  /** A value that wraps inside its row instead of running past the chevron. */
+  wrapping: { flexShrink: 1 },
   disabled: { color: colors.lightText },
   labelGroup: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 6 },

@@ -54,9 +54,9 @@ export const RecurrenceRow = observer(function RecurrenceRow({
           </View>
         )}
         renderValue={() => (
+          // Never cut: weekdays and an end date take a second line rather than hide the date.
           <Text
-            style={[MessageRowStyles.value, readOnly && MessageRowStyles.disabled]}
-            numberOfLines={1}
+            style={[MessageRowStyles.value, MessageRowStyles.wrapping, readOnly && MessageRowStyles.disabled]}
             testID={`${testID}.value`}
           >
             {text}

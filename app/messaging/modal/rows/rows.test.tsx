@@ -5,7 +5,7 @@ import { DateStringPickerModal } from '../../../../common/datePicker';
 import { getApiDate } from '../../../core/utils/dateDisplay';
 import { MessageModel } from '../../models';
 import { storedMessage } from '../../../testing/messagingStores';
-import { MessageTextRow, repetitionText, StartingDateRow, StartingTimeRow } from './';
+import { MessageTextRow, RecurrenceRow, repetitionText, StartingDateRow, StartingTimeRow } from './';
 
 describe('the Repeat row text', () => {
   test('no repetition reads "Never", even with a remembered end date', () => {
@@ -22,6 +22,34 @@ describe('the Repeat row text', () => {
     message.schedule.repeatUntil = 'specificDate';
     message.schedule.endDate = '2031-04-01';
     expect(repetitionText(message)).toBe('Daily until 4/1/2031');
+  });
+});
+
+describe('the Repeat row in the new, view and edit forms', () => {
+  const weeklyUntil = {
+    repeating_pattern: 'WEEKLY',
+    repeating_pattern_interval: 1,
+    repeating_pattern_weekly_type: [1, 3, 5],
+    repeating_pattern_ends_at: '2032-01-02',
+  } as const;
+  const monthlyUntil = {
+    repeating_pattern: 'MONTHLY',
+    repeating_pattern_interval: 2,
+    repeating_pattern_monthly_type: 'day_of_week',
+    repeating_pattern_ends_at: '2031-12-31',
+  } as const;
+
+  // The end date is the last thing in the text: cut to one line at phone width, it would be lost.
+  test.each([
+    ['the new or edit form', false, weeklyUntil, 'Weekly on Monday, Wednesday, Friday until 1/2/2032'],
+    ['the view form', true, weeklyUntil, 'Weekly on Monday, Wednesday, Friday until 1/2/2032'],
+    ['the new or edit form', false, monthlyUntil, /^Every 2 months on the .+ until 12\/31\/2031$/],
+    ['the view form', true, monthlyUntil, /^Every 2 months on the .+ until 12\/31\/2031$/],
+  ] as const)('in %s (read-only %s) it shows the whole text', (_form, readOnly, record, text) => {
+    render(<RecurrenceRow message={storedMessage(record)} readOnly={readOnly} />);
+    const value = screen.getByTestId('message.row.repeat.value');
+    expect(value).toHaveTextContent(text);
+    expect(value.props.numberOfLines).toBeUndefined();
   });
 });
 

@@ -102,7 +102,10 @@ export function ChangePassword(props: ChangePasswordProps) {
                 testID="changePassword.confirm"
               />
               {props.validationErrorMessage ? (
-                <ValidationError text={props.validationErrorMessage} testID="changePassword.validation" />
+                // Inset like the boxes above it, as inside every other cell.
+                <View style={[CellStyles.cellHorizontalPadding, styles.cell]}>
+                  <ValidationError text={props.validationErrorMessage} testID="changePassword.validation" />
+                </View>
               ) : null}
             </View>
           ),
