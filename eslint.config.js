@@ -78,6 +78,10 @@ const toolZones = ['./tools', './e2e'].map((from) => ({
 const tests = ['**/*.test.{ts,tsx}', 'app/testing/**', 'common/testing/**'];
 const REPOSITORIES_ENTRY = 'app/core/repositories/index.ts';
 
+const wholeIconFamily =
+  "A published family's whole font and glyph map would be bundled: use the kit's cut-down families " +
+  '(common/icons/vectorIcons), naming new glyphs in common/icons/vectorGlyphs.json.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -92,7 +96,18 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: ['Label', 'Title', 'Subtitle'] }],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'moment', message: 'Dates are read and worded with luxon (app/core/utils).' }] },
+        {
+          paths: [
+            { name: 'moment', message: 'Dates are read and worded with luxon (app/core/utils).' },
+            { name: '@expo/vector-icons', message: wholeIconFamily },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: wholeIconFamily,
+            },
+          ],
+        },
       ],
     },
   },

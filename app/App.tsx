@@ -9,26 +9,33 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { AlertHost } from '../common/alert';
-import { withKeyboardAvoidance } from '../common/behaviors';
+import { withKeyboardAvoidance } from '../common/behaviors/withKeyboardAvoidance';
 import { BrandContext, defaultBranding, getAllFonts, type Branding } from '../common/branding';
 import { configureImageAuth } from '../common/components';
 import { applyBranding } from '../common/defaults';
-import { configureMediaLinkOpener } from '../common/media';
+import { configureMediaLinkOpener } from '../common/media/linkOpener';
 import { getPlatform } from '../common/platform';
 import { colors } from '../common/styles';
 import { appConfig } from './config/appConfig';
 import { configureInterceptors } from './core/http';
 import { DEFAULT_NAMESPACE, localizer } from './core/localisation';
+import { GestureRoot } from './core/platform/GestureRoot';
 import { setNavigation } from './core/navigation/NavigationService';
-import { appStateService, Notifications, startAnalytics, startCrashReporter } from './core/platform';
-import { RootNavigator, type NavigationRef } from './navigation/navigators';
+import {
+  appStateService,
+  markFirstScreenShown,
+  Notifications,
+  startAnalytics,
+  startCrashReporter,
+} from './core/platform';
+import { loadSignedInNavigators, RootNavigator, type NavigationRef } from './navigation/navigators';
 import { StoreProvider, type AppStores } from './core/stores/StoreContext';
+import { prepareDateWording } from './core/utils/dates';
 import { clientsStore, Linking, messagingStore, rootStore, settingsStore } from './stores';
 
 /** Development warnings that are not shown. */
@@ -226,12 +233,24 @@ export function AppRoot() {
     };
   }, []);
 
+  React.useEffect(() => {
+    if (!assetsAreLoaded) return;
+    // The first screen is drawn now; what it does not need may load (after this frame): the libraries that
+    // wait for it, the signed-in tree (so that it is in when the coach signs in) and the date wording.
+    const timer = setTimeout(() => {
+      markFirstScreenShown();
+      loadSignedInNavigators().catch(() => undefined);
+      prepareDateWording();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [assetsAreLoaded]);
+
   const onNavigationRef = React.useCallback((ref: NavigationRef | null) => {
     if (ref) setNavigation(ref);
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={localizer} defaultNS={DEFAULT_NAMESPACE}>
           <LocalisationBinding>
@@ -251,7 +270,7 @@ export function AppRoot() {
           </LocalisationBinding>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,32 +1,51 @@
-// `npm run bench`: start-up speed, bundle size and memory of the browser build, on the platform
-// simulation in headless Chromium, next to a blank Expo web app built in the same run.
+// `npm run bench`: start-up, sign-in and the bundle of the browser build, on the platform simulation in headless
+// Chromium, next to a blank Expo web app built with the same packages in the same run.
 //
-//   - page opened -> welcome screen shown (median over RUNS fresh browser contexts), and the same for
-//     the blank app's first screen;
-//   - "Sign In" released on the login form -> first inbox row shown (median);
-//   - the JavaScript bundle, gzipped, of both builds;
-//   - the JavaScript heap (after a forced collection) on the welcome screen, and after signing in
-//     and paging the Sent list to 500 rows.
+//   - start: page opened -> welcome screen, paired round by round with the blank app's page opened -> its first
+//     screen (the two alternate which goes first);
+//   - sign-in: "Log In" pressed -> first inbox row, next to the union of the time its own requests took (from
+//     the page's network events between the press and the row), and the requests sent more than once then;
+//   - bundle: the JavaScript the page loaded before the welcome screen, and all the JavaScript of the build,
+//     gzipped, beside the blank app's;
+//   - the JavaScript heap (after a forced collection) on the welcome screen, and after signing in and paging the
+//     Sent list to 500 rows.
 //
-// Settings: BENCH_RUNS (7). The report is printed and written to bench/.artifacts/startup.json.
+// Settings: BENCH_ROUNDS (7, at least 7); BENCH_APP_DIR measures a build made elsewhere for the same settings.
+// The report is printed and written to bench/.artifacts/startup.json.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { SIM_ADDRESS } from '../e2e/harness';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import { REPO_ROOT } from '../tools/web/buildWeb';
 
-import { buildExpoWebApp, mark, median, openPage, ratio, runBench, signIn, withBenchStack } from './support';
+import {
+  alternateRounds,
+  buildExpoWebApp,
+  describeRatios,
+  mark,
+  openPage,
+  roundsSetting,
+  runBench,
+  signIn,
+  spread,
+  unionLength,
+  withBenchStack,
+} from './support';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const ROUNDS = roundsSetting();
 const SENT_ROWS = 500;
 const ARTIFACTS = path.join(__dirname, '.artifacts');
+const KB = 1024;
+/** The ceilings the bundle is held to, gzipped. */
+const LIMITS = { beforeWelcome: 500 * KB, all: 900 * KB };
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 
 /** The bundled fixture with enough sent messages for the demo coach to page through. */
 function fixtureWithSentMessages(count: number): Fixture {
@@ -67,17 +86,21 @@ function buildBlankApp(): string {
   });
 }
 
-function bundleSize(buildDir: string): { raw: number; gzip: number } {
+const gzipped = (data: Buffer) => gzipSync(data, { level: 9 }).length;
+
+/** Every script of a build, by its address path, with its gzipped size. */
+function scriptsOf(buildDir: string): Map<string, { raw: number; gzip: number }> {
   const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const scripts = new Map<string, { raw: number; gzip: number }>();
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const data = readFileSync(path.join(dir, name));
-    raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
+    scripts.set(`/_expo/static/js/web/${name}`, { raw: data.length, gzip: gzipped(data) });
   }
-  return { raw, gzip };
+  return scripts;
 }
+
+const sum = (values: { raw: number; gzip: number }[]) =>
+  values.reduce((total, v) => ({ raw: total.raw + v.raw, gzip: total.gzip + v.gzip }), { raw: 0, gzip: 0 });
 
 // Recorded inside the page: when each watched element first appears, and when a pointer is released.
 const MARKS_SCRIPT = `
@@ -97,6 +120,36 @@ const MARKS_SCRIPT = `
   document.addEventListener('pointerup', () => { window.__marks.pointerUp = performance.now(); }, true);
 `;
 
+type Exchange = { method: string; url: string; start: number; end: number };
+
+/** Records the page's finished requests with their start and end on the page's clock (set `timeOrigin`). */
+function recordExchanges(page: Page) {
+  const exchanges: Exchange[] = [];
+  const pending: Promise<void>[] = [];
+  let timeOrigin = 0;
+  page.on('requestfinished', (request) => {
+    pending.push(
+      (async () => {
+        const timing = request.timing();
+        if (timing.startTime <= 0) return;
+        const start = timing.startTime - timeOrigin;
+        // The end of the reply, or of its headers when the body's end is not known.
+        const endOffset = timing.responseEnd >= 0 ? timing.responseEnd : timing.responseStart;
+        exchanges.push({ method: request.method(), url: request.url(), start, end: start + endOffset });
+      })(),
+    );
+  });
+  return {
+    exchanges,
+    async settle() {
+      await Promise.all(pending);
+    },
+    async startClock() {
+      timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    },
+  };
+}
+
 async function heapAfterCollection(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.enable');
@@ -105,6 +158,61 @@ async function heapAfterCollection(page: Page): Promise<number> {
   const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   await session.detach();
   return usage.usedSize;
+}
+
+type AppRound = {
+  welcomeMs: number;
+  signInMs: number;
+  requestsMs: number;
+  requests: number;
+  repeated: string[];
+  scriptsBeforeWelcome: string[];
+};
+
+async function appRound(browser: Browser, url: string, resetSimulation: () => void): Promise<AppRound> {
+  const a = await openPage(browser, MARKS_SCRIPT);
+  const network = recordExchanges(a.page);
+  await a.page.goto(url);
+  await network.startClock();
+  const welcomeMs = await mark(a.page, 'welcome.screen');
+  // The scripts whose download ended before the welcome screen showed.
+  const scriptsBeforeWelcome = await a.page.evaluate(
+    (at) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at)
+        .map((e) => new URL(e.name).pathname),
+    welcomeMs,
+  );
+  await signIn(a.page);
+  const pressed = await mark(a.page, 'pointerUp');
+  const inboxAt = await mark(a.page, 'inboxRow');
+  await network.settle();
+  await a.context.close();
+  resetSimulation();
+  const own = network.exchanges.filter(
+    (e) => e.url.startsWith(SIM_ADDRESS) && e.start >= pressed && e.start < inboxAt,
+  );
+  const seen = new Map<string, number>();
+  for (const e of own) {
+    const key = `${e.method} ${e.url.slice(SIM_ADDRESS.length)}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return {
+    welcomeMs,
+    signInMs: inboxAt - pressed,
+    requestsMs: unionLength(own.map((e) => [e.start, Math.min(e.end, inboxAt)])),
+    requests: own.length,
+    repeated: [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${key} x${n}`),
+    scriptsBeforeWelcome,
+  };
+}
+
+async function blankRound(browser: Browser, url: string): Promise<number> {
+  const b = await openPage(browser, MARKS_SCRIPT);
+  await b.page.goto(url);
+  const at = await mark(b.page, 'blank.root');
+  await b.context.close();
+  return at;
 }
 
 async function main() {
@@ -116,32 +224,16 @@ async function main() {
       buildComparison: buildBlankApp,
     },
     async ({ sim, appDir, app, comparisonDir: blankDir, comparison: blank, browser }) => {
-      const welcome: number[] = [];
-      const blankStart: number[] = [];
-      const loginToInbox: number[] = [];
-      // One unmeasured round first, so that both servers and the browser are warm alike.
-      for (let run = -1; run < RUNS; run += 1) {
-        const b = await openPage(browser, MARKS_SCRIPT);
-        await b.page.goto(blank.url);
-        const blankAt = await mark(b.page, 'blank.root');
-        await b.context.close();
-
-        const a = await openPage(browser, MARKS_SCRIPT);
-        await a.page.goto(app.url);
-        const welcomeAt = await mark(a.page, 'welcome.screen');
-        await signIn(a.page);
-        const released = await mark(a.page, 'pointerUp');
-        const inboxAt = await mark(a.page, 'inboxRow');
-        await a.context.close();
-        sim.control.reset();
-        if (run < 0) continue;
-        blankStart.push(blankAt);
-        welcome.push(welcomeAt);
-        loginToInbox.push(inboxAt - released);
-        process.stdout.write(
-          `  run ${run + 1}/${RUNS}: welcome ${ms(welcomeAt)}, blank ${ms(blankAt)}, sign-in to inbox ${ms(inboxAt - released)}\n`,
-        );
-      }
+      const { app: rounds, reference: blankStarts } = await alternateRounds(
+        ROUNDS,
+        () => appRound(browser, app.url, () => sim.control.reset()),
+        () => blankRound(browser, blank.url),
+        (round, a, blankMs) =>
+          process.stdout.write(
+            `  round ${round + 1}/${ROUNDS}${round % 2 === 0 ? ' (app first)' : ' (blank first)'}: welcome ${ms(a.welcomeMs)}, blank ${ms(blankMs)};` +
+              ` sign-in ${ms(a.signInMs)}, its requests ${ms(a.requestsMs)} (${a.requests}${a.repeated.length ? `, repeated: ${a.repeated.join(', ')}` : ''})\n`,
+          ),
+      );
 
       // Memory: the welcome screen, then signed in with 500 rows of the Sent list loaded.
       const m = await openPage(browser, MARKS_SCRIPT);
@@ -184,27 +276,60 @@ async function main() {
       const sentHeap = await heapAfterCollection(m.page);
       await m.context.close();
 
-      const appBundle = bundleSize(appDir);
-      const blankBundle = bundleSize(blankDir);
+      const appScripts = scriptsOf(appDir);
+      const blankScripts = scriptsOf(blankDir);
+      // The scripts that some round loaded before its welcome screen (the same in every round).
+      const early = new Set(rounds.flatMap((r) => r.scriptsBeforeWelcome));
+      const beforeWelcome = sum([...early].map((p) => appScripts.get(p) ?? { raw: 0, gzip: 0 }));
+      const allApp = sum([...appScripts.values()]);
+      const allBlank = sum([...blankScripts.values()]);
+
+      const welcome = rounds.map((r) => r.welcomeMs);
+      const signInMs = rounds.map((r) => r.signInMs);
+      const requestsMs = rounds.map((r) => r.requestsMs);
       const report = {
-        runs: RUNS,
-        welcomeMedianMs: median(welcome),
-        blankStartMedianMs: median(blankStart),
-        signInToInboxMedianMs: median(loginToInbox),
-        bundle: { app: appBundle, blank: blankBundle },
+        rounds: ROUNDS,
+        start: {
+          welcome: spread(welcome),
+          blank: spread(blankStarts),
+          ratio: describeRatios(welcome, blankStarts),
+        },
+        signIn: {
+          toInbox: spread(signInMs),
+          ownRequests: spread(requestsMs),
+          ratio: describeRatios(signInMs, requestsMs),
+          requests: rounds.map((r) => r.requests),
+          repeated: rounds.map((r) => r.repeated),
+        },
+        bundle: {
+          beforeWelcome,
+          beforeWelcomeScripts: [...early],
+          all: allApp,
+          blank: allBlank,
+          scripts: Object.fromEntries(appScripts),
+          limits: LIMITS,
+        },
         heap: { welcome: welcomeHeap, signedInWithSentRows: sentHeap, sentRows: lastPage * pageSize },
-        samples: { welcome, blankStart, loginToInbox },
+        samples: { rounds, blankStarts },
       };
       writeFileSync(path.join(ARTIFACTS, 'startup.json'), JSON.stringify(report, null, 2));
 
+      const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
+      const repeatedAny = [...new Set(rounds.flatMap((r) => r.repeated.map((x) => x.replace(/ x\d+$/, ''))))];
       const lines = [
         '',
-        `Start-up benchmark (headless Chromium, platform simulation, median of ${RUNS} runs)`,
-        `  page opened -> welcome screen        ${ms(report.welcomeMedianMs)}`,
-        `  blank Expo web app -> first screen   ${ms(report.blankStartMedianMs)}   app / blank: ${ratio(report.welcomeMedianMs, report.blankStartMedianMs)}`,
-        `  "Sign In" released -> inbox rows     ${ms(report.signInToInboxMedianMs)}`,
-        `  bundle, gzipped: app ${kb(appBundle.gzip)} (raw ${kb(appBundle.raw)}), blank ${kb(blankBundle.gzip)} (raw ${kb(blankBundle.raw)})   app / blank: ${ratio(appBundle.gzip, blankBundle.gzip)}`,
-        `  JS heap: welcome ${mb(welcomeHeap)}, signed in with ${report.heap.sentRows} sent rows ${mb(sentHeap)}   signed in / welcome: ${ratio(sentHeap, welcomeHeap)}`,
+        `Start-up benchmark (headless Chromium, platform simulation, ${ROUNDS} paired rounds, order alternating)`,
+        `  page opened -> welcome screen        median ${ms(report.start.welcome.median)}`,
+        `  blank Expo web app -> first screen   median ${ms(report.start.blank.median)}`,
+        `    app / blank, paired:               ${report.start.ratio}   (goal 1.30x)`,
+        `  "Log In" pressed -> inbox rows       median ${ms(report.signIn.toInbox.median)}`,
+        `  union of its own requests' time      median ${ms(report.signIn.ownRequests.median)}`,
+        `    sign-in / its requests, paired:    ${report.signIn.ratio}   (goal 2.00x)`,
+        `  requests in the sign-in window       ${report.signIn.requests.join(', ')}; sent more than once: ${repeatedAny.length ? repeatedAny.join(', ') : 'none'}`,
+        `  JavaScript before the welcome screen ${kb(beforeWelcome.gzip)} gzipped (raw ${kb(beforeWelcome.raw)}), ${early.size} file(s)   ${within(beforeWelcome.gzip, LIMITS.beforeWelcome)} ${kb(LIMITS.beforeWelcome)}`,
+        `  all the JavaScript                   ${kb(allApp.gzip)} gzipped (raw ${kb(allApp.raw)}), ${appScripts.size} file(s)   ${within(allApp.gzip, LIMITS.all)} ${kb(LIMITS.all)}`,
+        `  blank app's JavaScript               ${kb(allBlank.gzip)} gzipped (raw ${kb(allBlank.raw)})`,
+        `  JS heap: welcome ${mb(welcomeHeap)}, signed in with ${report.heap.sentRows} sent rows ${mb(sentHeap)}`,
         `  (written to ${path.relative(REPO_ROOT, path.join(ARTIFACTS, 'startup.json'))})`,
         '',
       ];

@@ -13,12 +13,96 @@ import type { Fixture } from '../tools/platform-sim/state';
 import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
 import { serveStatic, type StaticServer } from '../tools/web/staticServer';
 
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+export const median = (values: number[]) => quantile(values, 0.5);
 export const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+/** The `q` quantile (0..1) of `values`, interpolated between the two nearest ranks; NaN for no values. */
+export function quantile(values: number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+/** Median and spread of a series of samples. */
+export function spread(values: number[]) {
+  return {
+    median: median(values),
+    p25: quantile(values, 0.25),
+    p75: quantile(values, 0.75),
+    min: Math.min(...values),
+    max: Math.max(...values),
+  };
+}
+
+/** The round-by-round ratios app / reference of two paired series, with their median and spread. */
+export function pairedRatios(app: number[], reference: number[]) {
+  const ratios = app.map((value, i) => (reference[i] > 0 ? value / reference[i] : NaN));
+  return { ratios, ...spread(ratios.filter(Number.isFinite)) };
+}
+
+/** "1.23x (0.98x to 1.51x, middle half 1.10x to 1.30x)". */
+export function describeRatios(app: number[], reference: number[]): string {
+  const r = pairedRatios(app, reference);
+  const x = (v: number) => `${v.toFixed(2)}x`;
+  return `${x(r.median)} (${x(r.min)} to ${x(r.max)}, middle half ${x(r.p25)} to ${x(r.p75)})`;
+}
+
+/** The number of measured rounds: BENCH_ROUNDS, at least 7. */
+export function roundsSetting(defaultRounds = 7): number {
+  return Math.max(7, Number(process.env.BENCH_ROUNDS || defaultRounds));
+}
+
+/**
+ * Runs `rounds` measured rounds (after one unmeasured warm-up round) of the app and its reference, alternating
+ * which of the two goes first, so that neither always runs on a browser warmed by the other.
+ */
+export async function alternateRounds<A, R>(
+  rounds: number,
+  runApp: (round: number) => Promise<A>,
+  runReference: (round: number) => Promise<R>,
+  onRound?: (round: number, app: A, reference: R) => void,
+): Promise<{ app: A[]; reference: R[] }> {
+  const app: A[] = [];
+  const reference: R[] = [];
+  for (let round = -1; round < rounds; round += 1) {
+    let a: A;
+    let r: R;
+    if (round % 2 === 0) {
+      a = await runApp(round);
+      r = await runReference(round);
+    } else {
+      r = await runReference(round);
+      a = await runApp(round);
+    }
+    if (round < 0) continue;
+    app.push(a);
+    reference.push(r);
+    onRound?.(round, a, r);
+  }
+  return { app, reference };
+}
+
+/** The total length of the union of `[start, end]` intervals (overlaps counted once). */
+export function unionLength(intervals: [number, number][]): number {
+  const sorted = intervals.filter(([s, e]) => e > s).sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let currentStart = -Infinity;
+  let currentEnd = -Infinity;
+  for (const [s, e] of sorted) {
+    if (s > currentEnd) {
+      if (currentEnd > currentStart) total += currentEnd - currentStart;
+      currentStart = s;
+      currentEnd = e;
+    } else if (e > currentEnd) {
+      currentEnd = e;
+    }
+  }
+  if (currentEnd > currentStart) total += currentEnd - currentStart;
+  return total;
+}
 
 /**
  * Builds a one-file Expo web app (`indexSource` is its index.js) in a fresh temporary folder with the
@@ -69,6 +153,8 @@ type Marks = Record<string, number | undefined>;
 /** A fresh phone-sized browser context whose pages run `marksScript` (which fills `window.__marks`) first. */
 export async function openPage(browser: Browser, marksScript: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // The name helper that tsx adds to the functions a benchmark hands to the page.
+  await context.addInitScript('window.__name = (fn) => fn;');
   await context.addInitScript(marksScript);
   const page = await context.newPage();
   return { context, page };
@@ -123,9 +209,10 @@ export async function withBenchStack(
   let comparisonDir: string | null = null;
   try {
     process.stdout.write(`Building the app and ${options.comparisonName}...\n`);
-    const appDir = await ensureWebBuild(
-      appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey }),
-    );
+    // BENCH_APP_DIR measures a build made elsewhere (an earlier commit's, built for the same settings).
+    const appDir =
+      process.env.BENCH_APP_DIR ||
+      (await ensureWebBuild(appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey })));
     comparisonDir = options.buildComparison();
     const app = await serveStatic(appDir);
     const comparison = await serveStatic(comparisonDir);

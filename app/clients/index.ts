@@ -1,6 +1,19 @@
 // Clients' crossings: what the entry and core use of it. Everything else stays inside.
 
-export { ClientsFilterModal, ClientsTabScreen } from './screens';
+import type React from 'react';
+
+import { lazyComponent } from '../../common/lazy';
+import type * as Screens from './screens';
+
+// The screens the navigators register: a chunk of their own, loaded with the signed-in tree.
+const screens = () => import('./screens');
+type Props<C> = React.ComponentProps<C & React.ComponentType<any>>;
+export const ClientsFilterModal = lazyComponent<Props<typeof Screens.ClientsFilterModal>>(() =>
+  screens().then((s) => s.ClientsFilterModal),
+);
+export const ClientsTabScreen = lazyComponent<Props<typeof Screens.ClientsTabScreen>>(() =>
+  screens().then((s) => s.ClientsTabScreen),
+);
 export { ClientsStore } from './stores/ClientsStore';
 export type { ClientsPreferenceStorage } from './stores/ClientsStore';
 export { useClientsStore } from './stores/useClientsStore';

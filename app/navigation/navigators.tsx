@@ -1,22 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AlertBarProvider } from '../../common/alerts';
-import { BottomTabBar } from '../../common/behaviors';
-import { useBranding } from '../../common/branding';
 import { RootSceneView } from '../../common/containers';
-import { ClientsTabIcon, CoachAppSettingsTabIcon, CoachAppSocialTabIcon } from '../../common/icons';
 import { colors } from '../../common/styles';
 import { InitScreen, LoginScreen, WelcomeScreen } from '../core/loggedOut';
-import type { AppNavigation } from '../core/navigation/paramList';
 import { navigationRoutes } from '../core/navigation/routes';
-import { InAppNotificationController } from '../core/notice';
-import { MessagesTabBadgeIcon, type TabBarIconProps } from './MessagesTabBadgeIcon';
-import { coachRoutes, modalRoutes, tabRoutes, type TabEntry } from './screens';
 import { useStores } from '../core/stores/StoreContext';
 import { stackTransition } from './transitions';
 
@@ -60,97 +51,46 @@ export function InitNavigator() {
   );
 }
 
-const tabIcons: Record<TabEntry['icon'], (props: TabBarIconProps) => React.ReactNode> = {
-  clients: ({ focused, color }) => <ClientsTabIcon focused={focused} tintColor={color} />,
-  messages: (props) => <MessagesTabBadgeIcon {...props} />,
-  social: ({ focused, color }) => <CoachAppSocialTabIcon focused={focused} tintColor={color} />,
-  settings: ({ focused, color }) => <CoachAppSettingsTabIcon focused={focused} tintColor={color} />,
-};
+type SignedInChunk = typeof import('./signedInNavigators');
+let loadedChunk: SignedInChunk | null = null;
 
-const Tabs = createBottomTabNavigator();
+/** The signed-in tree's chunk; asking again gives the same load (or a new one after a failed load). */
+export const loadSignedInNavigators = (() => {
+  let loading: Promise<SignedInChunk> | null = null;
+  return () => {
+    loading ??= import('./signedInNavigators').then(
+      (chunk) => {
+        loadedChunk = chunk;
+        return chunk;
+      },
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+})();
 
-export function CoachTabsNavigator() {
-  const { highlightedColor } = useBranding();
-  const initial = tabRoutes.some((tab) => tab.name === routes.coach.messagesTab)
-    ? routes.coach.messagesTab
-    : tabRoutes[0]?.name;
-  return (
-    <Tabs.Navigator
-      initialRouteName={initial}
-      tabBar={(props) => <BottomTabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: highlightedColor,
-        tabBarInactiveTintColor: colors.lightText,
-        tabBarAllowFontScaling: false,
-        tabBarHideOnKeyboard: true,
-      }}
-    >
-      {tabRoutes.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            title: tab.title,
-            tabBarIcon: tabIcons[tab.icon],
-            tabBarButtonTestID: `tabs.${tab.icon}`,
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
+const LazyLoggedInModalNavigator = React.lazy(() =>
+  loadSignedInNavigators().then((chunk) => ({ default: chunk.LoggedInModalNavigator })),
+);
+
+function SignedInTreeLoading() {
+  return <View style={{ flex: 1, backgroundColor: colors.bg0 }} testID="root.signedInLoading" />;
 }
 
-const CoachStack = createStackNavigator();
-
-/** The signed-in coach's stack: the one alert-bar provider, the in-app notice, the tabs and the detail screens. */
-export function CoachNavigator({
-  navigation,
-}: {
-  navigation: { navigate(name: typeof routes.coach.root, params: { screen: string; params?: object }): void };
-}) {
-  // This screen's own navigation belongs to the modal stack, which does not hold the coach stack's
-  // routes: the notice reaches them (the client's screen) through this screen.
-  const { clientsStore } = useStores();
-  const intoCoachStack = React.useMemo<Pick<AppNavigation, 'navigate'>>(
-    () => ({
-      navigate: (name: string, params?: object) =>
-        navigation.navigate(routes.coach.root, { screen: name, params }),
-    }),
-    [navigation],
-  );
-  return (
-    <View style={{ flex: 1 }} testID="coach.root">
-      <AlertBarProvider>
-        <InAppNotificationController navigation={intoCoachStack} clients={clientsStore} />
-        <CoachStack.Navigator
-          initialRouteName={routes.coach.tabs}
-          screenOptions={{ headerShown: false, ...stackTransition() }}
-        >
-          <CoachStack.Screen name={routes.coach.tabs} component={CoachTabsNavigator} />
-          {coachRoutes.map((route) => (
-            <CoachStack.Screen key={route.name} name={route.name} component={route.component} />
-          ))}
-        </CoachStack.Navigator>
-      </AlertBarProvider>
-    </View>
-  );
-}
-
-const ModalStack = createStackNavigator();
-
+/**
+ * The signed-in modal root stack. Once its chunk is in (it loads after the first screen) it is drawn at once;
+ * before that a blank screen shows until the chunk comes. (Suspending when the chunk is already there would
+ * hold the tree back for the time React waits before it replaces a fallback.)
+ */
 export function LoggedInModalNavigator() {
+  if (loadedChunk) return <loadedChunk.LoggedInModalNavigator />;
   return (
-    <ModalStack.Navigator
-      initialRouteName={routes.coach.root}
-      screenOptions={{ headerShown: false, presentation: 'modal', ...stackTransition() }}
-    >
-      <ModalStack.Screen name={routes.coach.root} component={CoachNavigator} />
-      {modalRoutes.map((route) => (
-        <ModalStack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </ModalStack.Navigator>
+    <React.Suspense fallback={<SignedInTreeLoading />}>
+      <LazyLoggedInModalNavigator />
+    </React.Suspense>
   );
 }
 

@@ -56,6 +56,7 @@ export function createHarness(options: HarnessOptions) {
     setBadgeCountAsync: jest.fn(async () => true),
   };
   const Amplitude = {
+    isEnabled: jest.fn(() => true),
     setUserId: jest.fn(async () => undefined),
     setUserProperties: jest.fn(async () => undefined),
     clearUserProperties: jest.fn(async () => undefined),

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
+import { MaterialCommunityIcons } from '../icons/vectorIcons';
 
 import { colors, textStyles } from '../styles';
 import { ActionItem } from '../table/cells/ActionItem';

@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The code points each generated font maps, read from its format-4 character map.
+import named from './vectorGlyphs.json';
+import maps from './vectorGlyphMaps.json';
+
+// The code points each generated font maps, read from its format-4 and format-12 character maps.
 function mappedCodePoints(file: string): Set<number> {
   const font = readFileSync(path.join(__dirname, '../assets/fonts', file));
   const tables = font.readUInt16BE(4);
@@ -16,6 +19,16 @@ function mappedCodePoints(file: string): Set<number> {
   const subtables = font.readUInt16BE(cmap + 2);
   for (let i = 0; i < subtables; i++) {
     const sub = cmap + font.readUInt32BE(cmap + 4 + 8 * i + 4);
+    if (font.readUInt16BE(sub) === 12) {
+      // Format 12: groups of code points beyond the basic plane too.
+      const groups = font.readUInt32BE(sub + 12);
+      for (let g = 0; g < groups; g++) {
+        const first = font.readUInt32BE(sub + 16 + 12 * g);
+        const last = font.readUInt32BE(sub + 20 + 12 * g);
+        for (let c = first; c <= last; c++) codePoints.add(c);
+      }
+      continue;
+    }
     if (font.readUInt16BE(sub) !== 4) continue;
     const segments = font.readUInt16BE(sub + 6) / 2;
     for (let s = 0; s < segments; s++) {
@@ -40,4 +53,35 @@ test.each([
 ])('%s holds a glyph for every icon drawn with it', (file, codePoints) => {
   const mapped = mappedCodePoints(file);
   expect(codePoints.filter((c) => !mapped.has(c))).toEqual([]);
+});
+
+const families = Object.keys(named) as (keyof typeof named)[];
+
+test.each(families)(
+  '%s: every glyph the kit names is in its cut-down font, under its published code point',
+  (family) => {
+    const published = JSON.parse(
+      readFileSync(
+        require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`),
+        'utf8',
+      ),
+    ) as Record<string, number>;
+    const map = maps[family] as Record<string, number>;
+    // The generated map holds exactly the names of the table (run scripts/build-icon-fonts.mjs after a change).
+    expect(Object.keys(map).sort()).toEqual([...named[family]].sort());
+    const mapped = mappedCodePoints(`${family}-subset.ttf`);
+    for (const name of named[family]) {
+      expect([name, map[name]]).toEqual([name, published[name]]);
+      expect([name, mapped.has(map[name])]).toEqual([name, true]);
+    }
+  },
+);
+
+test('the cut-down fonts carry nothing but the glyphs named', () => {
+  for (const family of families) {
+    const extra = [...mappedCodePoints(`${family}-subset.ttf`)].filter(
+      (c) => c > 0x7f && !Object.values(maps[family] as Record<string, number>).includes(c),
+    );
+    expect([family, extra]).toEqual([family, []]);
+  }
 });

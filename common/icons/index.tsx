@@ -1,15 +1,20 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CUSTOM_ICONS_FAMILY as ICONS, CUSTOM_ICONS_WEB_FAMILY as WEB, useBranding } from '../branding';
 import { colors } from '../styles';
 import { createBrandedGlyphIcon, createGlyphIcon } from './createGlyphIcon';
+import { Entypo, MaterialCommunityIcons, MaterialIcons } from './vectorIcons';
 
 export { createBrandedGlyphIcon, createGlyphIcon } from './createGlyphIcon';
 export type { GlyphIconProps } from './createGlyphIcon';
+export {
+  Entypo,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  vectorGlyphMaps,
+  type VectorFamily,
+} from './vectorIcons';
 
 const { darkText: dark, lightText: light, green } = colors;
 const ch = (codePoint: number) => String.fromCodePoint(codePoint);

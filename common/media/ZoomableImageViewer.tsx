@@ -1,6 +1,6 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import React from 'react';
 import {
+  ActivityIndicator,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
@@ -19,6 +19,13 @@ import { sizes, textStyles } from '../styles';
 import type { ViewerNavigation } from './navigationTypes';
 import { canShareSource, downloadForShare, isSharingAvailable, openShareSheet } from './shareImage';
 import type { ImageSourceRecord } from './types';
+
+// The zoom view (and the lodash it brings) is a chunk of its own, loaded when a viewer first opens.
+const ReactNativeZoomableView = React.lazy(() =>
+  import('@openspacelabs/react-native-zoomable-view').then((library) => ({
+    default: library.ReactNativeZoomableView,
+  })),
+);
 
 export type ExtraBottomButton = { title: string; onPress: (args: { navigation?: ViewerNavigation }) => void };
 
@@ -104,14 +111,22 @@ export function ZoomableImageViewer({
         <LoadingShadeWrapper isLoading={isLoading} style={styles.fill} testID={`${testID}.loading`}>
           <View style={[styles.fill, styles.centred]}>
             <View style={{ width: window.width, height: visibleHeight }}>
-              <ReactNativeZoomableView maxZoom={2} contentWidth={window.width} contentHeight={window.height}>
-                <Image
-                  source={source}
-                  resizeMode="contain"
-                  style={{ width: window.width, height: window.height }}
-                  testID={`${testID}.image`}
-                />
-              </ReactNativeZoomableView>
+              <React.Suspense
+                fallback={<ActivityIndicator style={styles.fill} testID={`${testID}.opening`} />}
+              >
+                <ReactNativeZoomableView
+                  maxZoom={2}
+                  contentWidth={window.width}
+                  contentHeight={window.height}
+                >
+                  <Image
+                    source={source}
+                    resizeMode="contain"
+                    style={{ width: window.width, height: window.height }}
+                    testID={`${testID}.image`}
+                  />
+                </ReactNativeZoomableView>
+              </React.Suspense>
             </View>
           </View>
         </LoadingShadeWrapper>

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { setPlatformFacts } from '../platform';
 import { setUpKitI18n } from '../testing/kitI18n';
 import { TableFlatList } from './TableFlatList';
-import { TableSectionList } from './TableSectionList';
+import { fixedRowLayout, TableSectionList } from './TableSectionList';
 import type { TableRow, TableSection } from './types';
 
 const row = (key: string): TableRow => ({ key, render: () => <Text>{`row ${key}`}</Text> });
@@ -220,5 +220,46 @@ describe('TableFlatList', () => {
     render(<TableFlatList items={[row('1'), row('2')]} onEndReached={onEndReached} />);
     scrollToEnd('table.flatList');
     expect(onEndReached).toHaveBeenCalled();
+  });
+});
+
+describe('fixed-height rows', () => {
+  test('each cell lies after the ones before it: header, rows with their separator but the last, footer', () => {
+    const layout = fixedRowLayout(
+      [
+        { rows: 2, headerHeight: 0 },
+        { rows: 1, headerHeight: 5 },
+      ],
+      10,
+      1,
+    );
+    expect([0, 1, 2, 3, 4, 5, 6].map((index) => layout(null, index))).toEqual([
+      { index: 0, length: 0, offset: 0 },
+      { index: 1, length: 11, offset: 0 },
+      { index: 2, length: 10, offset: 11 },
+      { index: 3, length: 0, offset: 21 },
+      { index: 4, length: 5, offset: 21 },
+      { index: 5, length: 10, offset: 26 },
+      { index: 6, length: 0, offset: 36 },
+    ]);
+  });
+
+  test('the list is told the layout of the rows it keeps (empty sections left out)', () => {
+    render(
+      <TableSectionList
+        sections={[section('a', 'Alpha', []), section('b', 'Beta', ['1', '2'])]}
+        rowHeight={40}
+        separatorHeight={2}
+        ItemSeparatorComponent={() => null}
+      />,
+    );
+    const getItemLayout = screen.getByTestId('table.list').props.getItemLayout as (
+      data: unknown,
+      index: number,
+    ) => { offset: number; length: number };
+    expect([getItemLayout(null, 1), getItemLayout(null, 2)]).toEqual([
+      { index: 1, length: 42, offset: 0 },
+      { index: 2, length: 40, offset: 42 },
+    ]);
   });
 });

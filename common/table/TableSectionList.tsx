@@ -51,11 +51,48 @@ type OwnProps<T> = {
   renderItem?: (info: TableRowInfo<T>) => React.ReactElement | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Every row's height, when all rows have the same: the list then knows where each row lies without measuring
+   * it (with `separatorHeight`, the height of `ItemSeparatorComponent` drawn between two rows of a section, and
+   * `sectionHeaderHeight`, the height of each section's header, 0 by default).
+   */
+  rowHeight?: number;
+  separatorHeight?: number;
+  sectionHeaderHeight?: (section: TableSection<T>) => number;
 };
 
 type PassThrough = Omit<SectionListProps<any, any>, keyof OwnProps<any> | 'data'>;
 
 export type TableSectionListProps<T = TableRow> = OwnProps<T> & PassThrough;
+
+export type ItemLayout = { length: number; offset: number; index: number };
+
+/**
+ * Where each cell of a section list lies when every row has the same height. A section list counts, per
+ * section, a header cell, its rows and a footer cell (no footer is drawn here); the separator is drawn inside
+ * each row's cell but the section's last.
+ */
+export function fixedRowLayout(
+  sections: readonly { rows: number; headerHeight: number }[],
+  rowHeight: number,
+  separatorHeight: number,
+): (data: unknown, index: number) => ItemLayout {
+  const lengths: number[] = [];
+  for (const section of sections) {
+    lengths.push(section.headerHeight);
+    for (let row = 0; row < section.rows; row += 1) {
+      lengths.push(rowHeight + (row < section.rows - 1 ? separatorHeight : 0));
+    }
+    lengths.push(0);
+  }
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const length of lengths) {
+    offsets.push(offset);
+    offset += length;
+  }
+  return (_data, index) => ({ length: lengths[index] ?? 0, offset: offsets[index] ?? offset, index });
+}
 
 function defaultSectionHeader<T>(section: TableSection<T>) {
   return section.title ? <SectionHeader title={section.title} /> : null;
@@ -101,6 +138,9 @@ export function TableSectionList<T = TableRow>(props: TableSectionListProps<T>) 
     renderItem,
     style,
     testID = 'table.list',
+    rowHeight,
+    separatorHeight = 0,
+    sectionHeaderHeight,
     ...rest
   } = props;
 
@@ -124,6 +164,19 @@ export function TableSectionList<T = TableRow>(props: TableSectionListProps<T>) 
   };
 
   const toolkitSections = kept.map((s) => ({ ...s, renderItem: rowDrawer(s.table) }));
+
+  // A section separator changes the last row's cell, whose height is not known here: then rows are measured.
+  const getItemLayout =
+    rowHeight !== undefined && !SectionSeparatorComponent
+      ? fixedRowLayout(
+          kept.map((s) => ({
+            rows: s.data.length,
+            headerHeight: sectionHeaderHeight?.(s.table) ?? 0,
+          })),
+          rowHeight,
+          ItemSeparatorComponent ? separatorHeight : 0,
+        )
+      : undefined;
 
   const headerDrawer = ({ section }: { section: SectionListData<T, any> }) => {
     const table = (section as unknown as ToolkitSection<T>).table;
@@ -162,6 +215,7 @@ export function TableSectionList<T = TableRow>(props: TableSectionListProps<T>) 
         renderSectionHeader={headerDrawer}
         keyboardShouldPersistTaps="always"
         ListEmptyComponent={emptyView}
+        getItemLayout={getItemLayout}
         {...rest}
       />
     </TableWrapper>

@@ -22,9 +22,9 @@ export {
   ActionItemLabelValuePair,
   type ActionItemLabelValuePairProps,
 } from './cells/ActionItemLabelValuePair';
-export { AvatarListItem, type AvatarListItemProps } from './cells/AvatarListItem';
+export { AVATAR_ROW_HEIGHT, AvatarListItem, type AvatarListItemProps } from './cells/AvatarListItem';
 export { InformationItem } from './cells/InformationItem';
-export { ItemSeparator, separatorMargin } from './cells/ItemSeparator';
+export { ItemSeparator, itemSeparatorHeight, separatorMargin } from './cells/ItemSeparator';
 export { PersonListItem, type PersonListItemProps } from './cells/PersonListItem';
 export { RowButton, type RowButtonProps, type RowButtonType } from './cells/RowButton';
 export { SectionHeader, type SectionHeaderProps } from './cells/SectionHeader';

@@ -5,5 +5,5 @@ export { FlexibleThumbnail } from './FlexibleThumbnail';
 export type { FlexibleThumbnailProps } from './FlexibleThumbnail';
 export { InitialsAvatar, initialsColor, initialsOf, initialsPalette } from './InitialsAvatar';
 export type { InitialsAvatarProps } from './InitialsAvatar';
-export { ListSeparatorLine } from './ListSeparatorLine';
+export { LIST_SEPARATOR_LINE_HEIGHT, ListSeparatorLine } from './ListSeparatorLine';
 export { withImageProgress } from './withImageProgress';

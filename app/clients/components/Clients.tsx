@@ -3,8 +3,14 @@ import React from 'react';
 
 import { useLatestRef } from '../../../common/components/useLatestRef';
 import { FilterBar } from '../../../common/search';
-import { TableSectionList, TableWrapper, type TableRowInfo, type TableSection } from '../../../common/table';
-import { ListSeparatorLine } from '../../../common/thumbnails';
+import {
+  AVATAR_ROW_HEIGHT,
+  TableSectionList,
+  TableWrapper,
+  type TableRowInfo,
+  type TableSection,
+} from '../../../common/table';
+import { LIST_SEPARATOR_LINE_HEIGHT, ListSeparatorLine } from '../../../common/thumbnails';
 import { clientSortOptions } from '../repositories/clientSortOptions';
 import { ClientListItem, type ClientListItemData } from './ClientListItem';
 import { clientsTexts } from '../texts/clientsTexts';
@@ -90,6 +96,8 @@ export const Clients = observer(function Clients({
         renderSectionHeader={() => null}
         ItemSeparatorComponent={ListSeparatorLine}
         SectionSeparatorComponent={null}
+        rowHeight={AVATAR_ROW_HEIGHT}
+        separatorHeight={LIST_SEPARATOR_LINE_HEIGHT}
         invalid={invalid}
         failed={failed}
         error={error}
@@ -98,6 +106,8 @@ export const Clients = observer(function Clients({
         failureMessage={clientsTexts.loadingOfClientsFailed}
         emptyListMessage={emptyListMessage}
         onEndReached={endReached}
+        // The next page is asked for three screens ahead, so that scrolling never waits at the end of the rows.
+        onEndReachedThreshold={3}
         initialNumToRender={15}
         maxToRenderPerBatch={10}
         windowSize={11}

@@ -1,5 +1,6 @@
 import { create, isAxiosError, isCancel, type AxiosError, type AxiosInstance } from 'axios';
 
+import { shareInFlightGets } from './inFlight';
 import { encodeListQuery } from './queryEncoding';
 import { scrubFailure } from './redact';
 
@@ -61,5 +62,6 @@ export function createApiClient(baseURL: string): AxiosInstance {
     }
     return Promise.reject(scrubbed);
   });
-  return client;
+  // Identical GETs asked for while one is on its way share it.
+  return shareInFlightGets(client);
 }

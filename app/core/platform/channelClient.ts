@@ -1,4 +1,5 @@
-import Pusher from 'pusher-js';
+import type Pusher from 'pusher-js';
+import type { Channel } from 'pusher-js';
 
 // A small channel client over pusher-js in the style the listeners expect: public and private
 // channels, event names completed with the app's event namespace, the socket id and disconnect.
@@ -53,26 +54,49 @@ function stringHeaders(headers: Record<string, unknown>): Record<string, string>
   return result;
 }
 
+/**
+ * The channel client over pusher-js. The library is a chunk of its own, loaded when the first client is made
+ * (after sign-in): until it is in, subscriptions and listeners wait, in order, and a disconnect before then
+ * means no connection is ever opened.
+ */
 export const createPusherChannelClient: ChannelClientFactory = (options) => {
-  const pusher = new Pusher(options.key, {
-    cluster: options.cluster,
-    ...(options.host ? { wsHost: options.host } : {}),
-    ...(options.port ? { wsPort: options.port, wssPort: options.port } : {}),
-    forceTLS: options.useTls,
-    enabledTransports: ['ws', 'wss'],
-    enableStats: false,
-    channelAuthorization: {
-      transport: 'ajax',
-      endpoint: options.authEndpoint,
-      headersProvider: () => stringHeaders(options.authHeaders()),
-    },
-  });
+  let pusher: Pusher | null = null;
+  let disconnected = false;
+  const waiting: ((client: Pusher) => void)[] = [];
+  const whenLoaded = (run: (client: Pusher) => void) => {
+    if (pusher) run(pusher);
+    else if (!disconnected) waiting.push(run);
+  };
+  import('pusher-js')
+    .then(({ default: PusherClient }) => {
+      if (disconnected) return;
+      pusher = new PusherClient(options.key, {
+        cluster: options.cluster,
+        ...(options.host ? { wsHost: options.host } : {}),
+        ...(options.port ? { wsPort: options.port, wssPort: options.port } : {}),
+        forceTLS: options.useTls,
+        enabledTransports: ['ws', 'wss'],
+        enableStats: false,
+        channelAuthorization: {
+          transport: 'ajax',
+          endpoint: options.authEndpoint,
+          headersProvider: () => stringHeaders(options.authHeaders()),
+        },
+      });
+      const client = pusher;
+      for (const run of waiting.splice(0)) run(client);
+    })
+    // Without the library there is no live channel; the lists still load on their own.
+    .catch(() => undefined);
 
   const handle = (channelName: string): ChannelHandle => {
-    const channel = pusher.subscribe(channelName);
+    let channel: Channel | null = null;
+    whenLoaded((client) => {
+      channel = client.subscribe(channelName);
+    });
     const self: ChannelHandle = {
       listen(event, callback) {
-        channel.bind(wireEventName(options.namespace, event), callback);
+        whenLoaded(() => channel?.bind(wireEventName(options.namespace, event), callback));
         return self;
       },
     };
@@ -82,7 +106,11 @@ export const createPusherChannelClient: ChannelClientFactory = (options) => {
   return {
     channel: (name) => handle(name),
     private: (name) => handle(`private-${name}`),
-    socketId: () => pusher.connection.socket_id ?? null,
-    disconnect: () => pusher.disconnect(),
+    socketId: () => pusher?.connection.socket_id ?? null,
+    disconnect: () => {
+      disconnected = true;
+      waiting.length = 0;
+      pusher?.disconnect();
+    },
   };
 };

@@ -1,29 +1,33 @@
 import type * as SentryModule from '@sentry/react-native';
 
+import { whenFirstScreenShown } from './firstScreen';
 import { sanitizeFailure, withoutSecrets } from './sanitize';
 
 // Thin layer over the crash reporter. Reports carry only a sanitised copy of a failure (message,
 // status, method, path), never request headers (the API token) or bodies (a password).
+//
+// The library is a chunk of its own, loaded only when a DSN is configured, and only after the first screen:
+// a failure reported before then waits for it.
 
 let started = false;
-
-// Loaded when the reporter starts: the library sets timers as soon as it loads.
-let loaded: typeof SentryModule | null = null;
-function sentry(): typeof SentryModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded ??= require('@sentry/react-native') as typeof SentryModule;
-  return loaded;
-}
+let library: Promise<typeof SentryModule | null> | null = null;
 
 export function startCrashReporter(dsn: string | null | undefined): boolean {
   if (!dsn || started) return started;
   started = true;
-  sentry().init({
-    dsn,
-    sendDefaultPii: false,
-    beforeBreadcrumb: (breadcrumb) =>
-      breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch' ? null : breadcrumb,
-  });
+  library = whenFirstScreenShown()
+    .then(() => import('@sentry/react-native'))
+    .then((sentry) => {
+      sentry.init({
+        dsn,
+        sendDefaultPii: false,
+        beforeBreadcrumb: (breadcrumb) =>
+          breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch' ? null : breadcrumb,
+      });
+      return sentry;
+    })
+    // A reporter that cannot load reports nothing; the app goes on.
+    .catch(() => null);
   return true;
 }
 
@@ -39,24 +43,28 @@ export interface CrashReporter {
 
 export const crashReporter: CrashReporter = {
   captureFailure(failure, configure) {
-    if (!started) return;
+    if (!started || !library) return;
+    // Sanitised now, so that nothing of the live failure object is kept while the library loads.
     const safe = sanitizeFailure(failure);
-    const report = new Error(safe.message);
-    report.name = safe.name;
-    sentry().withScope((scope) => {
-      configure?.({
-        setFingerprint: (fingerprint) => scope.setFingerprint(fingerprint),
-        setTag: (key, value) => {
-          const kept = withoutSecrets({ [key]: value });
-          if (key in kept) scope.setTag(key, value);
-        },
+    void library.then((sentry) => {
+      if (!sentry) return;
+      const report = new Error(safe.message);
+      report.name = safe.name;
+      sentry.withScope((scope) => {
+        configure?.({
+          setFingerprint: (fingerprint) => scope.setFingerprint(fingerprint),
+          setTag: (key, value) => {
+            const kept = withoutSecrets({ [key]: value });
+            if (key in kept) scope.setTag(key, value);
+          },
+        });
+        scope.setContext('failure', {
+          status: safe.status ?? null,
+          method: safe.method ?? null,
+          path: safe.path ?? null,
+        });
+        sentry.captureException(report);
       });
-      scope.setContext('failure', {
-        status: safe.status ?? null,
-        method: safe.method ?? null,
-        path: safe.path ?? null,
-      });
-      sentry().captureException(report);
     });
   },
 };

@@ -1,6 +1,7 @@
 export { analytics, startAnalytics, isAnalyticsStarted } from './analytics';
 export type { AnalyticsClient } from './analytics';
 export { crashReporter, startCrashReporter } from './crashReporter';
+export { markFirstScreenShown, whenFirstScreenShown } from './firstScreen';
 export type { CrashReporter, ReportScope } from './crashReporter';
 export { Notifications } from './notifications';
 export type { NotificationsService, PermissionStatus } from './notifications';

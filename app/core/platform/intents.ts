@@ -1,5 +1,3 @@
-import * as ExpoIntentLauncher from 'expo-intent-launcher';
-
 export interface IntentParams {
   type?: string;
   data?: string;
@@ -9,9 +7,10 @@ export interface IntentLauncherService {
   startActivityAsync(action: string, params?: IntentParams): Promise<unknown>;
 }
 
-// Android intents (opening a PDF file in another app).
+// Android intents (opening a PDF file in another app); the module loads on first use.
 export const IntentLauncher: IntentLauncherService = {
-  startActivityAsync(action, params) {
-    return ExpoIntentLauncher.startActivityAsync(action, params);
+  async startActivityAsync(action, params) {
+    const launcher = await import('expo-intent-launcher');
+    return launcher.startActivityAsync(action, params);
   },
 };

@@ -1,12 +1,12 @@
 import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
-// Loaded on first use: the module registers listeners as soon as it loads.
-let loaded: typeof ExpoNotificationsModule | null = null;
-function expoNotifications(): typeof ExpoNotificationsModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded ??= require('expo-notifications') as typeof ExpoNotificationsModule;
-  return loaded;
+// A chunk of its own, loaded on first use (never in a browser): the module registers listeners as soon as it
+// loads, and the first screen does not need it.
+let loading: Promise<typeof ExpoNotificationsModule> | null = null;
+function expoNotifications(): Promise<typeof ExpoNotificationsModule> {
+  loading ??= import('expo-notifications');
+  return loading;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
@@ -28,33 +28,47 @@ const isWeb = Platform.OS === 'web';
 export const Notifications: NotificationsService = {
   async getPermissionStatus() {
     if (isWeb) return 'denied';
-    return (await expoNotifications().getPermissionsAsync()).status;
+    return (await (await expoNotifications()).getPermissionsAsync()).status;
   },
   async requestPermission() {
     if (isWeb) return 'denied';
-    return (await expoNotifications().requestPermissionsAsync()).status;
+    return (await (await expoNotifications()).requestPermissionsAsync()).status;
   },
   async getExpoPushToken() {
-    return (await expoNotifications().getExpoPushTokenAsync()).data;
+    return (await (await expoNotifications()).getExpoPushTokenAsync()).data;
   },
   async dismissAllNotificationsAsync() {
     if (isWeb) return;
-    await expoNotifications().dismissAllNotificationsAsync();
+    await (await expoNotifications()).dismissAllNotificationsAsync();
   },
   async setBadgeCountAsync(count) {
     if (isWeb) return false;
-    return expoNotifications().setBadgeCountAsync(count);
+    return (await expoNotifications()).setBadgeCountAsync(count);
   },
   async createAndroidChannel(id, name) {
     if (Platform.OS !== 'android') return;
-    await expoNotifications().setNotificationChannelAsync(id, {
+    const notifications = await expoNotifications();
+    await notifications.setNotificationChannelAsync(id, {
       name,
-      importance: expoNotifications().AndroidImportance.MAX,
+      importance: notifications.AndroidImportance.MAX,
       sound: 'default',
     });
   },
   addNotificationReceivedListener(listener) {
     if (isWeb) return { remove: () => undefined };
-    return expoNotifications().addNotificationReceivedListener(() => listener());
+    // Subscribed once the module is in; a removal before then means no subscription is made.
+    let subscription: { remove(): void } | null = null;
+    let removed = false;
+    expoNotifications()
+      .then((notifications) => {
+        if (!removed) subscription = notifications.addNotificationReceivedListener(() => listener());
+      })
+      .catch(() => undefined);
+    return {
+      remove: () => {
+        removed = true;
+        subscription?.remove();
+      },
+    };
   },
 };

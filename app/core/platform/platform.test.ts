@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { wireEventName } from './channelClient';
 import { crashReporter, startCrashReporter } from './crashReporter';
+import { markFirstScreenShown } from './firstScreen';
 import { sanitizeFailure, withoutSecrets } from './sanitize';
 
 jest.mock('@sentry/react-native', () => {
@@ -52,16 +53,22 @@ test('a failure is reduced to message, status, method and path', () => {
   });
 });
 
-test('the crash reporter sends nothing before it starts, then only the sanitised failure', () => {
+test('the crash reporter loads after the first screen, then sends only the sanitised failure', async () => {
   const failure = Object.assign(new Error('boom'), { config: { headers: { 'X-COOKIE': 'secret' } } });
   crashReporter.captureFailure(failure);
-  expect(Sentry.captureException).not.toHaveBeenCalled();
   expect(startCrashReporter('')).toBe(false);
   expect(startCrashReporter('https://key@sentry.test/1')).toBe(true);
   crashReporter.captureFailure(failure, (scope) => {
     scope.setTag('store', 'RootStore');
     scope.setTag('token', 'secret');
   });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // Nothing of the library runs before the first screen is shown; the report waits for it.
+  expect(Sentry.init).not.toHaveBeenCalled();
+  markFirstScreenShown();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://key@sentry.test/1' }));
+  expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   const sent = (Sentry.captureException as jest.Mock).mock.calls[0][0];
   expect(sent).toBeInstanceOf(Error);
   expect(JSON.stringify({ ...sent, message: sent.message })).not.toContain('secret');

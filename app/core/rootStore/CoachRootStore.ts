@@ -236,15 +236,17 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       const profile = (yield coachRepository.getProfile()) as CoachProfile;
       if (ended()) return false;
       if (!isValidProfile(profile)) throw new ProfileShapeError();
-      // Analytics learns who the coach is and waits for both writes.
-      yield Amplitude.setUserId(String(profile.id));
-      if (ended()) return false;
-      yield Amplitude.setUserProperties({
-        plan: profile.stripePlan,
-        email: profile.email,
-        days_active: daysActiveSince(profile.createdAt),
-      });
-      if (ended()) return false;
+      // Analytics learns who the coach is and waits for both writes; with analytics off nothing is computed.
+      if (Amplitude.isEnabled?.() ?? true) {
+        yield Amplitude.setUserId(String(profile.id));
+        if (ended()) return false;
+        yield Amplitude.setUserProperties({
+          plan: profile.stripePlan,
+          email: profile.email,
+          days_active: daysActiveSince(profile.createdAt),
+        });
+        if (ended()) return false;
+      }
       self.setProfile(profile);
       // Signed in: the tabs appear now.
       self.setLoggedIn(true);

@@ -75,6 +75,7 @@ function fakeEnvironment(os = 'ios') {
     WebBrowser: { openBrowserAsync: jest.fn(async () => undefined), dismissBrowser: jest.fn() },
     getNavigation: async () => ({ navigate: jest.fn(), goBack: jest.fn() }),
     Amplitude: {
+      isEnabled: jest.fn(() => true),
       setUserId: jest.fn(async () => undefined),
       setUserProperties: jest.fn(async () => undefined),
       clearUserProperties: jest.fn(async () => undefined),
@@ -179,6 +180,16 @@ describe('post-login set-up', () => {
       'coach item',
     ]);
     expect(env.pusherListener.startListening).toHaveBeenCalledWith(profile.id);
+  });
+
+  test('with analytics off the set-up neither computes nor sends the user properties', async () => {
+    const { store, env } = makeStore();
+    env.Amplitude.isEnabled.mockReturnValue(false);
+    await store.loadLoggedInSession();
+    expect(env.Amplitude.setUserId).not.toHaveBeenCalled();
+    expect(env.Amplitude.setUserProperties).not.toHaveBeenCalled();
+    expect(store.isLoggedIn).toBe(true);
+    expect(env.messagingStore.refreshAll).toHaveBeenCalledTimes(1);
   });
 
   test('a push registration that throws at once is contained and the set-up goes on', async () => {

@@ -154,3 +154,11 @@ export function descriptiveDateWithoutYear(value: DateValue): string {
   if (day === getDateMinusXDays(today, 1)) return 'Yesterday';
   return format(toDateTime(value), 'MMMM d');
 }
+
+/**
+ * Reads the device's locale and formats one date, so that the browser's one-time set-up of its date
+ * formatting (tens of milliseconds) happens while nothing waits for it, not when the first list is read.
+ */
+export function prepareDateWording(): void {
+  DateTime.local().toFormat('yyyy-MM-dd HH:mm');
+}

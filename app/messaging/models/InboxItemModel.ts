@@ -21,6 +21,18 @@ export type InboxRecord = {
 /** One entry of the coach's unread list. */
 export type UnreadRecord = { users_id: number; n_unread: number };
 
+/** The coach's unread counts by client id, looked up once per row instead of scanning the list for each. */
+export type UnreadCounts = ReadonlyMap<number, unknown>;
+
+/** The unread list by client id (the first entry of a client counts, as a scan would find it). */
+export function unreadCountsById(list: readonly UnreadRecord[] | null | undefined): UnreadCounts {
+  const counts = new Map<number, unknown>();
+  for (const entry of list ?? []) {
+    if (entry && !counts.has(entry.users_id)) counts.set(entry.users_id, entry.n_unread);
+  }
+  return counts;
+}
+
 function fail(detail: string): never {
   throw new TypeError(`Cannot read inbox record: ${detail}`);
 }
@@ -42,7 +54,7 @@ export class InboxItemModel {
   /** Whether the coach has messages of this client to read (fixed when the row is built). */
   readonly isUnreadByCoach: boolean = false;
 
-  constructor(record?: InboxRecord, unreadList?: readonly UnreadRecord[] | null) {
+  constructor(record?: InboxRecord, unread?: readonly UnreadRecord[] | UnreadCounts | null) {
     if (record === undefined) return;
     if (typeof record !== 'object' || record === null) fail('not a record');
     const user = record.user;
@@ -59,8 +71,9 @@ export class InboxItemModel {
     this.lastName = user.lastname ?? undefined;
     this.thumbnailUrl = user.photo_url ?? undefined;
     this.patientId = user.id;
-    const entry = (unreadList ?? []).find((unread) => unread.users_id === user.id);
-    const count = Number(entry?.n_unread ?? 0);
+    const counts =
+      unread instanceof Map ? unread : unreadCountsById(unread as readonly UnreadRecord[] | null);
+    const count = Number(counts.get(user.id) ?? 0);
     this.coachUnreadCount = Number.isFinite(count) ? count : 0;
     this.image = record.image ?? undefined;
     this.meeting = record.meeting ?? undefined;

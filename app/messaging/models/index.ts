@@ -17,8 +17,8 @@ export { MessagesFilterModel, allRecipientsFilter } from './MessagesFilterModel'
 export type { RecipientFilter } from './MessagesFilterModel';
 export { ClientsFilterModel } from './ClientsFilterModel';
 export type { DetailStat, SortOrder } from './ClientsFilterModel';
-export { InboxItemModel } from './InboxItemModel';
-export type { InboxAttachment, InboxRecord, UnreadRecord } from './InboxItemModel';
+export { InboxItemModel, unreadCountsById } from './InboxItemModel';
+export type { InboxAttachment, InboxRecord, UnreadCounts, UnreadRecord } from './InboxItemModel';
 export { ClientScheduledMessage } from './ClientScheduledMessage';
 export type { ClientScheduledMessageInstance, ClientScheduledSchedule } from './ClientScheduledMessage';
 export { recurrenceOptions, readRepeatBy, repeatStyleKeys, isRepeatStyleKey } from './recurrenceOptions';

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { ClientsFilterModel } from './ClientsFilterModel';
-import { InboxItemModel, type InboxRecord } from './InboxItemModel';
+import { InboxItemModel, unreadCountsById, type InboxRecord, type UnreadRecord } from './InboxItemModel';
 import { allRecipientsFilter, MessagesFilterModel } from './MessagesFilterModel';
 import { isSameRecipient, RecipientModel, recipientKey, type RecipientRecord } from './RecipientModel';
 
@@ -181,10 +181,15 @@ describe('InboxItemModel', () => {
       true,
     ],
     ['no unread list', undefined, 0, false],
-  ])('%s: %i unread by the coach', (_name, unread, count, isUnread) => {
-    const item = new InboxItemModel(row(), unread);
-    expect([item.coachUnreadCount, item.isUnreadByCoach]).toEqual([count, isUnread]);
-  });
+  ])(
+    '%s: %i unread by the coach, from the list or from its counts by id',
+    (_name, unread, count, isUnread) => {
+      const item = new InboxItemModel(row(), unread);
+      expect([item.coachUnreadCount, item.isUnreadByCoach]).toEqual([count, isUnread]);
+      const byId = new InboxItemModel(row(), unreadCountsById(unread as UnreadRecord[] | undefined));
+      expect([byId.coachUnreadCount, byId.isUnreadByCoach]).toEqual([count, isUnread]);
+    },
+  );
 
   test.each([
     ['a PDF file', { mime: 'application/pdf' }, true, false],

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { ImagePicker } from '../../../common/imagePicker';
 import type { ResizeImage } from '../../../common/imagePicker';
 import { postMultipart } from '../../core/http/multipart';
-import { InboxItemModel, MessageModel, PagedResult, picturePartEntries } from '../models';
+import { InboxItemModel, MessageModel, PagedResult, picturePartEntries, unreadCountsById } from '../models';
 import type {
   FormFile,
   FormPart,
@@ -59,8 +59,8 @@ export class MessagingRepository {
     const inbox = await this.apiV5.get('/coaches/me/inbox?limit=50000&page=1');
     const rows = requireDataList(inbox.data, 'inbox') as InboxRecord[];
     const unread = await this.apiV3.get('/coach/messages/unread');
-    const unreadList = Array.isArray(unread.data) ? (unread.data as UnreadRecord[]) : [];
-    return rows.map((row) => new InboxItemModel(row, unreadList));
+    const counts = unreadCountsById(Array.isArray(unread.data) ? (unread.data as UnreadRecord[]) : []);
+    return rows.map((row) => new InboxItemModel(row, counts));
   }
 
   async getSentItems(

@@ -11,8 +11,14 @@ import type { MessageListStore } from '../stores/MessagingStore';
 
 export type FolderScreenProps = { navigation: Navigates };
 
-/** A folder reloads its list from the first page when it gains focus and when the app returns to the foreground. */
-function useReloadOnFocus(reload: () => unknown) {
+/**
+ * A folder reloads its list from the first page when it gains focus and when the app returns to the foreground,
+ * unless a load of its first page is still on its way (the sign-in's, say): its rows are the ones wanted.
+ */
+function useReloadOnFocus(list: { isResetting: boolean; resetToFirstPage(): Promise<void> }) {
+  const reload = () => {
+    if (!list.isResetting) void list.resetToFirstPage();
+  };
   useScreenBehaviors({ onFocus: reload, onActive: reload });
 }
 
@@ -41,7 +47,7 @@ function pagedListProps(list: MessageListStore) {
 
 export const SentScreen = observer(function SentScreen({ navigation }: FolderScreenProps) {
   const list = useMessagingStore().sentItems;
-  useReloadOnFocus(() => list.resetToFirstPage());
+  useReloadOnFocus(list);
   const onPressItem = useMessageOpener(navigation, 'sent');
   const onPressSortOptions = React.useCallback(
     () => navigation.navigate(messagesRoutes.sentFilter),
@@ -52,7 +58,7 @@ export const SentScreen = observer(function SentScreen({ navigation }: FolderScr
 
 export const ScheduledScreen = observer(function ScheduledScreen({ navigation }: FolderScreenProps) {
   const list = useMessagingStore().scheduledItems;
-  useReloadOnFocus(() => list.resetToFirstPage());
+  useReloadOnFocus(list);
   const onPressItem = useMessageOpener(navigation, 'scheduled');
   const onPressSortOptions = React.useCallback(
     () => navigation.navigate(messagesRoutes.scheduledFilter),
@@ -71,7 +77,7 @@ export const ScheduledScreen = observer(function ScheduledScreen({ navigation }:
 
 export const InboxScreen = observer(function InboxScreen({ navigation }: FolderScreenProps) {
   const list = useMessagingStore().inboxItems;
-  useReloadOnFocus(() => list.resetToFirstPage());
+  useReloadOnFocus(list);
   const rows = React.useRef(list.items);
   rows.current = list.items;
   const onPressItem = React.useCallback(

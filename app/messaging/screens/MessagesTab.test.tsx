@@ -167,6 +167,27 @@ describe('MessagesTab', () => {
     expect(after[0]).toContain('page=1');
   });
 
+  test("the inbox's focus reload starts no second load while the sign-in's load is on its way", async () => {
+    const harness = createTabHarness(platformData());
+    const get = harness.platform.api.get as jest.Mock;
+    const answer = get.getMockImplementation()!;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    get.mockImplementation(async (url: string) => {
+      if (url.includes('coaches/me/inbox')) await held;
+      return answer(url);
+    });
+    // The sign-in starts loading the inbox before the tab is drawn.
+    void harness.messagingStore.inboxItems.refresh();
+    render(<harness.App />);
+    await act(async () => undefined);
+    release();
+    await screen.findByTestId('messages.inbox.item.1');
+    expect(harness.platform.requests.filter((url) => url.includes('coaches/me/inbox'))).toHaveLength(1);
+  });
+
   test('the end of the sent list asks for the next page', async () => {
     const sent = Array.from({ length: 25 }, (_, index) => messageRow(800 + index));
     const harness = await openTab(platformData({ sent, pageSize: 20 }));

@@ -4,7 +4,8 @@ import { Image as RNImage, type ImageProps as RNImageProps, type ImageSourceProp
 import { isWeb } from '../../platform';
 import { useLatestRef } from '../useLatestRef';
 import { getImageHeaderRecord, setImageHeaderRecord } from './imageAuth';
-import { fetchAsObjectUrl, measureImage } from './measureImage';
+import { measureImage } from './measureImage';
+import { pictureCache } from './pictureCache';
 import { resolveImageSource, type ImageSource, type ResolvedImageSource } from './resolveImageSource';
 
 export type ImageProps = Omit<RNImageProps, 'source'> & { source?: ImageSource };
@@ -24,14 +25,11 @@ function useBrowserSource(
   React.useEffect(() => {
     if (!needsFetch || typeof resolved !== 'object') return undefined;
     let cancelled = false;
-    let created: string | null = null;
-    fetchAsObjectUrl(resolved.uri as string, resolved.headers as Record<string, string>).then(
+    // One request per picture, shared with every other row showing it; released when this one goes.
+    const held = pictureCache.acquire(resolved.uri as string, resolved.headers as Record<string, string>);
+    held.url.then(
       (url) => {
-        if (cancelled) URL.revokeObjectURL(url);
-        else {
-          created = url;
-          setObjectUrl({ for: resolved, url });
-        }
+        if (!cancelled) setObjectUrl({ for: resolved, url });
       },
       (error: unknown) => {
         if (cancelled) return;
@@ -43,7 +41,7 @@ function useBrowserSource(
     );
     return () => {
       cancelled = true;
-      if (created) URL.revokeObjectURL(created);
+      held.release();
     };
   }, [needsFetch, resolved, onErrorRef, onLoadEndRef]);
 

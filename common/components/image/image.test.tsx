@@ -126,9 +126,9 @@ describe('Image', () => {
       revokeObjectURL: revoke,
     });
 
-    const { UNSAFE_getByType, rerender } = render(<Image source={{ uri: `${API}/me.png` }} />);
+    const { UNSAFE_getByType, rerender } = render(<Image source={{ uri: `${API}/redraw.png` }} />);
     await waitFor(() => expect(UNSAFE_getByType(RNImage).props.source).toEqual({ uri: 'blob:local/2' }));
-    rerender(<Image source={{ uri: `${API}/me.png` }} />);
+    rerender(<Image source={{ uri: `${API}/redraw.png` }} />);
     expect(UNSAFE_getByType(RNImage).props.source).toEqual({ uri: 'blob:local/2' });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(revoke).not.toHaveBeenCalled();
@@ -142,6 +142,39 @@ describe('Image', () => {
     render(<Image source={`${API}/gone.png`} onError={onError} onLoadEnd={onLoadEnd} />);
     await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test('in the browser rows showing the same picture share one request, also after the rows were gone', async () => {
+    setPlatformFacts({ os: 'web' });
+    const fetchMock = jest.fn().mockResolvedValue({ ok: true, blob: () => Promise.resolve('blob') });
+    const revoke = jest.fn();
+    Object.assign(globalThis, { fetch: fetchMock });
+    Object.assign(URL, {
+      createObjectURL: jest.fn().mockReturnValue('blob:local/3'),
+      revokeObjectURL: revoke,
+    });
+    const rows = (count: number) => (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <Image key={i} source={`${API}/avatar-shared.png`} />
+        ))}
+      </>
+    );
+    const { UNSAFE_getAllByType, rerender } = render(rows(3));
+    await waitFor(() =>
+      expect(UNSAFE_getAllByType(RNImage).map((image) => image.props.source.uri)).toEqual([
+        'blob:local/3',
+        'blob:local/3',
+        'blob:local/3',
+      ]),
+    );
+    rerender(rows(0));
+    rerender(rows(2));
+    await waitFor(() =>
+      expect(UNSAFE_getAllByType(RNImage)[1].props.source).toEqual({ uri: 'blob:local/3' }),
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(revoke).not.toHaveBeenCalled();
   });
 
   test('in the browser an untrusted picture is shown directly', () => {

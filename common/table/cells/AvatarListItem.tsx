@@ -15,7 +15,10 @@ export type AvatarListItemProps = {
   testID?: string;
 };
 
-/** A round picture (or initials) followed by the caller's content. */
+/** The fixed height of an avatar row: the picture with the cell's padding above and below. */
+export const AVATAR_ROW_HEIGHT = sizes.thumbnail + 2 * sizes.small;
+
+/** A round picture (or initials) followed by the caller's content, in a row of `AVATAR_ROW_HEIGHT`. */
 export function AvatarListItem({
   thumbnailUrl,
   onPress,
@@ -37,6 +40,6 @@ export function AvatarListItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', height: AVATAR_ROW_HEIGHT, overflow: 'hidden' },
   right: { flex: 1 },
 });

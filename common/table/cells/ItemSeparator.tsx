@@ -10,6 +10,13 @@ export function separatorMargin(os: string, hairlineWidth: number): number {
   return os === 'android' && hairlineWidth < 0.5 ? hairlineWidth : 0;
 }
 
+/** The height an `ItemSeparator` takes: its rule and its margins. */
+export function itemSeparatorHeight(): number {
+  const facts = getPlatformFacts();
+  const rule = StyleSheet.flatten(TableStyles.itemSeparator).borderBottomWidth ?? 0;
+  return rule + 2 * separatorMargin(facts.os, facts.hairlineWidth);
+}
+
 /** A hairline rule inset from both sides. Whatever else a list hands its separators is ignored. */
 export function ItemSeparator({ style }: { style?: StyleProp<ViewStyle> }) {
   const facts = getPlatformFacts();

@@ -1,7 +1,13 @@
 import React from 'react';
 
-import { ItemSeparator, TableSectionList, type TableSection } from '../../../../common/table';
-import { ListSeparatorLine } from '../../../../common/thumbnails';
+import {
+  AVATAR_ROW_HEIGHT,
+  ItemSeparator,
+  itemSeparatorHeight,
+  TableSectionList,
+  type TableSection,
+} from '../../../../common/table';
+import { LIST_SEPARATOR_LINE_HEIGHT, ListSeparatorLine } from '../../../../common/thumbnails';
 import { InboxListItem, type InboxRowSource } from '../../components/InboxListItem';
 import { appStrings } from '../../texts/appStrings';
 import type { ListLoadProps } from './listLoad';
@@ -25,6 +31,11 @@ export function Inbox({ items, onPressItem, testID = 'messages.inbox', ...load }
       hasBoth && section.key === READ_SECTION ? <ItemSeparator /> : null,
     [hasBoth],
   );
+  const headerHeight = React.useCallback(
+    (section: TableSection<InboxRowSource>) =>
+      hasBoth && section.key === READ_SECTION ? itemSeparatorHeight() : 0,
+    [hasBoth],
+  );
   const renderItem = React.useCallback(
     ({ item }: { item: InboxRowSource }) => (
       <InboxListItem item={item} onPressItem={onPressItem} testID={`${testID}.item.${item.id}`} />
@@ -40,6 +51,9 @@ export function Inbox({ items, onPressItem, testID = 'messages.inbox', ...load }
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       ItemSeparatorComponent={ListSeparatorLine}
+      rowHeight={AVATAR_ROW_HEIGHT}
+      separatorHeight={LIST_SEPARATOR_LINE_HEIGHT}
+      sectionHeaderHeight={headerHeight}
       failureMessage={appStrings.errors.loadingOfInboxFailed}
       emptyListMessage={appStrings.errors.noInboxItemsFound}
       {...load}

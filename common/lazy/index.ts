@@ -1,0 +1,1 @@
+export { lazyComponent, preloadAll, type LazyComponent } from './lazyComponent';
