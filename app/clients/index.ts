@@ -14,6 +14,9 @@ export const ClientsFilterModal = lazyComponent<Props<typeof Screens.ClientsFilt
 export const ClientsTabScreen = lazyComponent<Props<typeof Screens.ClientsTabScreen>>(() =>
   screens().then((s) => s.ClientsTabScreen),
 );
+export const ClientProfileScreen = lazyComponent<Props<typeof Screens.ClientProfileScreen>>(() =>
+  screens().then((s) => s.ClientProfileScreen),
+);
 export { ClientsStore } from './stores/ClientsStore';
 export type { ClientsPreferenceStorage } from './stores/ClientsStore';
 export { useClientsStore } from './stores/useClientsStore';

@@ -42,7 +42,10 @@ jest.mock('./screens', () => {
   }
   return {
     ...actual,
-    coachRoutes: [{ name: 'Conversation', component: ConversationMarker }, ...actual.coachRoutes],
+    coachRoutes: [
+      { name: 'Conversation', component: ConversationMarker },
+      ...actual.coachRoutes.filter((route: { name: string }) => route.name !== 'Conversation'),
+    ],
   };
 });
 

@@ -16,6 +16,7 @@ import { ChangePasswordModal } from '../core/settings/screens/ChangePasswordScre
 import { DevToolsModal } from '../core/settings/screens/DevToolsScreen';
 import { SettingsDetailScreen } from '../core/settings/screens/SettingsDetailScreen';
 import { SettingsTabScreen } from '../core/settings/screens/SettingsTabScreen';
+import { ConversationEntry, conversationScreenId } from './ConversationEntry';
 import {
   MessagesTabScreen,
   ScheduledMessageStack,
@@ -25,7 +26,12 @@ import {
 
 // The navigators hand each screen its own navigation and route; the screens type what they use of them.
 type Screen = React.ComponentType<any>;
-export type RouteEntry<Name extends string = string> = { name: Name; component: Screen };
+export type RouteEntry<Name extends string = string> = {
+  name: Name;
+  component: Screen;
+  /** Tells routes of this name apart: a route with another id is another screen. */
+  getId?: (options: { params?: object }) => string | undefined;
+};
 
 const coach = navigationRoutes.stacks.coach;
 
@@ -41,7 +47,7 @@ export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
 
 /** Routes of the coach stack after "CoachTabs", in registration order. */
 export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
-  // "Conversation": not built yet.
+  { name: coach.conversation.root, component: ConversationEntry, getId: conversationScreenId },
   { name: coach.settingsDetail, component: SettingsDetailScreen },
   // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeedReply": not built yet.
   { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },

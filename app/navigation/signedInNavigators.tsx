@@ -96,7 +96,12 @@ export function CoachNavigator({
         >
           <CoachStack.Screen name={routes.coach.tabs} component={CoachTabsNavigator} />
           {coachRoutes.map((route) => (
-            <CoachStack.Screen key={route.name} name={route.name} component={route.component} />
+            <CoachStack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              getId={route.getId}
+            />
           ))}
         </CoachStack.Navigator>
       </AlertBarProvider>

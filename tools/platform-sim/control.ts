@@ -2,7 +2,14 @@
 // (a client writes, a scheduled message goes out, a client joins or leaves), and faults to inject.
 // Served under "/__control" behind the "X-Control-Secret" header, and offered in-process.
 import { idParam, json, matchPattern, normalisePath, route, type Route, type SimCore } from './core';
-import { emitClubComment, emitMessageSent, emitNewMessage, emitUserAdded, emitUserRemoved } from './events';
+import {
+  emitClubComment,
+  emitMessageDeleted,
+  emitMessageSent,
+  emitNewMessage,
+  emitUserAdded,
+  emitUserRemoved,
+} from './events';
 import { HttpError, notFound, unprocessable } from './http';
 import type { DeliveredEvent } from './pusher';
 import { memberComment, type MemberCommentInput } from './routes/clubs';
@@ -131,10 +138,36 @@ export class SimControl {
   removeClient(clientId: number) {
     const client = this.client(clientId);
     const state = this.sim.state;
+    if (client.coachId === NO_COACH) throw unprocessable({ id: ['The client has no coach.'] });
     state.clubs.forEach((c) => (c.memberIds = c.memberIds.filter((id) => id !== clientId)));
     state.unread.delete(clientId);
     const event = emitUserRemoved(this.sim, client);
+    client.formerCoachId = client.coachId;
     client.coachId = NO_COACH;
+    return { event };
+  }
+
+  /** A client who left is added to their former coach again (without their former groups). */
+  returnClient(clientId: number) {
+    const client = this.client(clientId);
+    if (client.coachId !== NO_COACH || client.formerCoachId === undefined) {
+      throw unprocessable({ id: ['Only a client who left a coach can return.'] });
+    }
+    client.coachId = client.formerCoachId;
+    client.formerCoachId = undefined;
+    const event = emitUserAdded(this.sim, client);
+    return { client: this.sim.state.clientRecord(client), event };
+  }
+
+  /** The client deletes one of their own messages: gone from the conversation, and "MessageDeleted". */
+  deleteClientMessage(clientId: number, messageId: number) {
+    const client = this.client(clientId);
+    const message = this.sim.state.chat.find(
+      (m) => m.id === messageId && m.clientId === client.id && m.sender === 'user',
+    );
+    if (!message) throw notFound('Message');
+    this.sim.state.chat = this.sim.state.chat.filter((m) => m !== message);
+    const event = emitMessageDeleted(this.sim, client.coachId, message);
     return { event };
   }
 
@@ -277,6 +310,13 @@ export function controlRoutes(control: SimControl): Route[] {
     route('DELETE', '/__control/clients/:id', (ctx) => json(control.removeClient(idParam(ctx))), {
       auth: false,
     }),
+    post('/__control/clients/:id/return', (ctx) => json(control.returnClient(idParam(ctx)))),
+    route(
+      'DELETE',
+      '/__control/clients/:id/messages/:messageId',
+      (ctx) => json(control.deleteClientMessage(idParam(ctx), idParam(ctx, 'messageId'))),
+      { auth: false },
+    ),
     post('/__control/faults', async (ctx) => {
       const v = await body(ctx);
       if (typeof v.path !== 'string') throw unprocessable({ path: ['The path field is required.'] });

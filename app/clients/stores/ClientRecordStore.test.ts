@@ -1,11 +1,9 @@
 import { reaction } from 'mobx';
-import { types, unprotect } from 'mobx-state-tree';
 
 import type { ClientScheduledRecord } from '../../messaging/screens/ClientScheduledView';
-import { LoadingState } from '../../core/stores/LoadingState';
 import { deferred, flushReplies } from '../../testing/deferred';
 import type { ProgramFeedPage } from '../repositories/LogRepository';
-import { Client, ClientRecordStore } from './ClientRecordStore';
+import { ClientRecordStore } from './ClientRecordStore';
 
 test('starts empty, with the type name the root store reports', () => {
   const store = ClientRecordStore.create({});
@@ -236,17 +234,19 @@ describe('client records', () => {
     expect(env.patientRepository.getProfile).toHaveBeenCalledTimes(2);
   });
 
-  test('a refused conversation also tells that the client is no longer coached', () => {
-    const WithConversation = types.compose(
-      types.model({ loadMessagesState: types.optional(LoadingState, {}) }),
-      Client,
-    );
-    const record = WithConversation.create({ id: 7 }, {});
-    expect(record.isUserNotCoached).toBe(false);
-    unprotect(record);
-    record.loadMessagesState.setFailed(failure(403));
-    expect(record.isUserNotCoached).toBe(true);
-    record.loadMessagesState.setFailed(failure(404));
-    expect(record.isUserNotCoached).toBe(false);
+  test.each([
+    [403, true],
+    [404, false],
+  ])('a conversation load refused with %i: no longer coached is %s', async (status, lost) => {
+    const { store } = recordsWith({
+      chatRepository: {
+        getRecipient: async () => ({ firstName: 'Ava', lastName: 'Morgan' }),
+        getMessages: async () => Promise.reject(failure(status)),
+      },
+    });
+    const client = store.initClient({ id: 7, firstName: 'Ava' });
+    expect(client.isUserNotCoached).toBe(false);
+    await client.loadMessages();
+    expect(client.isUserNotCoached).toBe(lost);
   });
 });

@@ -1,5 +1,6 @@
 import { flow, getEnv, isAlive, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
+import { Conversation } from '../../conversations';
 import { LoadingState, type LoadingStateInstance } from '../../core/stores/LoadingState';
 import { pageableStoreFactory } from '../../core/stores/pageableStoreFactory';
 import { ClientScheduledMessage } from '../../messaging';
@@ -60,20 +61,14 @@ export const ClientBase = types
 
 // A record joins its parts in this order; where two parts declare a member, the later part's holds, so
 // `ClientBase`, last, decides `id` (the client's id and the record's identifier).
-const ClientParts = types.compose(
-  // The conversation with the client joins here, as the first part.
-  ReadOnlyLogStore,
-  ClientScheduledMessages,
-  ClientBase,
-);
+const ClientParts = types.compose(Conversation, ReadOnlyLogStore, ClientScheduledMessages, ClientBase);
 
 /** One client the coach's screens asked about since sign-in. */
 export const Client = ClientParts.named('Client')
   .views((self) => ({
     /** The client left the coach: the conversation or the program data was refused with 403. */
     get isUserNotCoached(): boolean {
-      const conversationState = (self as { loadMessagesState?: LoadingStateInstance }).loadMessagesState;
-      return isForbidden(conversationState) || isForbidden(self.loadProfileState);
+      return isForbidden(self.loadMessagesState) || isForbidden(self.loadProfileState);
     },
   }))
   .actions((self) => ({

@@ -82,8 +82,8 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: FolderS
   rows.current = list.items;
   const onPressItem = React.useCallback(
     (patientId: number | undefined) => {
-      const row = rows.current.find((item) => item.patientId === patientId);
       if (patientId === undefined) return;
+      const row = rows.current.find((item) => item.patientId === patientId);
       openConversation(navigation, patientId, { firstName: row?.firstName, lastName: row?.lastName });
     },
     [navigation],

@@ -54,7 +54,7 @@ function conversationRow(sim: SimCore, entry: ChatMessage) {
     entry.broadcastId === null ? undefined : sim.state.messages.find((m) => m.id === entry.broadcastId);
   return {
     id: entry.id,
-    message_instances_id: entry.sender === 'coach' ? entry.broadcastId : null,
+    message_instances_id: entry.sender === 'coach' ? (entry.broadcastId ?? entry.id) : null,
     message: entry.body,
     sender: entry.sender,
     created_at: seconds(entry.createdAt),
@@ -214,9 +214,11 @@ function remove(ctx: RequestContext, sim: SimCore) {
   const { broadcast, entries } = coachMessages(ctx, sim);
   const gone = new Set(entries);
   sim.state.chat = sim.state.chat.filter((m) => !gone.has(m));
-  if (broadcast && !sim.state.chat.some((m) => m.broadcastId === broadcast.id)) {
-    sim.state.messages = sim.state.messages.filter((m) => m !== broadcast);
-  }
+  // Named by its own id, the message goes entirely; named by one conversation row, a message to several
+  // clients stays for the others.
+  const whole =
+    broadcast && (broadcast.id === idParam(ctx) || sim.state.recipientClients(broadcast).length <= 1);
+  if (whole) sim.state.messages = sim.state.messages.filter((m) => m !== broadcast);
   entries.forEach((entry) => emitMessageDeleted(sim, ctx.coach.id, entry));
   return json({ id: idParam(ctx), deleted_at: formatNewYorkWall(new Date()) });
 }

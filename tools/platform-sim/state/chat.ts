@@ -1,5 +1,6 @@
 // The one-to-one conversations between the coach and each client.
 import type { SeedContext } from './fixture';
+import type { Meeting } from './files';
 import { resolveRelative } from '../time';
 
 export interface ChatMessage {
@@ -18,8 +19,26 @@ export interface ChatMessage {
 export interface ConversationRow {
   client_id: number;
   unread: number;
-  messages: { sender: 'user' | 'coach'; body: string; at: string; image?: number }[];
+  messages: {
+    sender: 'user' | 'coach';
+    body: string;
+    at: string;
+    image?: number;
+    /** A video-meeting link in the message, with the meeting's state (and length in seconds). */
+    meeting?: Meeting['status'];
+    duration?: number;
+    /** The fixture message this row was delivered from (a message to several clients shows stacked). */
+    broadcast?: number;
+  }[];
 }
+
+/** Makes a meeting of a client's coach for a seeded conversation message. */
+export type SeedMeeting = (
+  clientId: number,
+  state: { status: Meeting['status']; duration?: number },
+) => {
+  id: number;
+};
 
 export interface Conversations {
   chat: ChatMessage[];
@@ -31,11 +50,15 @@ export function seedConversations(
   rows: ConversationRow[],
   { now }: SeedContext,
   nextId: () => number,
+  createMeeting: SeedMeeting,
 ): Conversations {
   const chat: ChatMessage[] = [];
   const unread = new Map<number, number>();
   for (const conv of rows) {
     for (const m of conv.messages) {
+      const meetingId = m.meeting
+        ? createMeeting(conv.client_id, { status: m.meeting, duration: m.duration }).id
+        : null;
       chat.push({
         id: nextId(),
         clientId: conv.client_id,
@@ -43,9 +66,9 @@ export function seedConversations(
         body: m.body,
         createdAt: resolveRelative(m.at, now),
         imageId: m.image ?? null,
-        meetingId: null,
+        meetingId,
         readByClient: m.sender === 'user',
-        broadcastId: null,
+        broadcastId: m.broadcast ?? null,
       });
     }
     if (conv.unread > 0) unread.set(conv.client_id, conv.unread);

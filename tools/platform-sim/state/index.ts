@@ -93,20 +93,26 @@ export class SimState {
     this.uploads = seedUploads(f.uploads);
     Object.assign(
       this,
-      seedConversations(f.conversations, seed, () => this.nextId()),
+      seedConversations(
+        f.conversations,
+        seed,
+        () => this.nextId(),
+        (clientId, state) =>
+          this.createMeeting(this.clients.find((c) => c.id === clientId)?.coachId ?? 0, state),
+      ),
     );
     this.progress = seedProgress(f.progress, seed, (id) => this.uploadRecord(id));
     this.messages = seedMessages(f.messages, seed, (coachId) => this.createMeeting(coachId));
     this.forums = seedForums(f.club_forums, seed, this.coaches[0].id, () => this.nextId());
   }
 
-  createMeeting(coachId: number): Meeting {
+  createMeeting(coachId: number, state: { status?: Meeting['status']; duration?: number } = {}): Meeting {
     const meeting: Meeting = {
       id: this.nextId(),
       coachId,
       topic: 'Zoom Meeting',
-      status: 'waiting',
-      duration: 3600,
+      status: state.status ?? 'waiting',
+      duration: state.duration ?? 3600,
     };
     this.meetings.set(meeting.id, meeting);
     return meeting;

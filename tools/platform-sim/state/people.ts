@@ -19,7 +19,10 @@ export interface Club {
 
 export interface Client {
   id: number;
+  /** The coach who coaches the client now; 0 while nobody does (a client who left keeps their record). */
   coachId: number;
+  /** The coach a client who left had, so that the control interface can let them back in. */
+  formerCoachId?: number;
   firstname: string;
   lastname: string;
   photoUrl: string | null;

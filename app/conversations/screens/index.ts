@@ -1,0 +1,2 @@
+export { ClientConversationScreen } from './ClientConversationScreen';
+export type { ClientConversationScreenProps } from './ClientConversationScreen';
