@@ -4,7 +4,7 @@
 import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
-import { ClientsFilterModal, ClientsTabScreen } from '../clients';
+import { ClientsFilterModal, ClientsTabScreen, ProgramCardDetailScreen } from '../clients';
 import { CommunitiesTabScreen, socialScreensIndex } from '../communities';
 import type {
   CoachStackParamList,
@@ -49,7 +49,8 @@ export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
 export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
   { name: coach.conversation.root, component: ConversationEntry, getId: conversationScreenId },
   { name: coach.settingsDetail, component: SettingsDetailScreen },
-  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeedReply": not built yet.
+  // "TrackerDetail", "ClubSocialFeedReply": not built yet.
+  { name: commonNavigationRoutes.program.cardDetail, component: ProgramCardDetailScreen },
   { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },
   { name: commonNavigationRoutes.clubs.leaderboard, component: socialScreensIndex.LeaderboardScreen },
   { name: commonNavigationRoutes.showFullscreenImage, component: FullscreenImageModal },

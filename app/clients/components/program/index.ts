@@ -1,0 +1,12 @@
+// The program components: a card, the tracker values, the card page and the date pill of a day of cards.
+export { ProgramCardView as ProgramCard, programCardImageSource } from './ProgramCardView';
+export type { ProgramCardViewProps } from './ProgramCardView';
+export { TrackerValue } from '../trackerValue/TrackerValue';
+export type { TrackerValueProps } from '../trackerValue/TrackerValue';
+export { TrackerSummary } from '../trackerValue/TrackerSummary';
+export { formatTrackerValue } from '../trackerValue/formatTrackerValue';
+export type { ValuePart } from '../trackerValue/formatTrackerValue';
+export { ProgramCardDetail } from './ProgramCardDetail';
+export type { ProgramCardDetailProps } from './ProgramCardDetail';
+export { ProgramListSectionHeader } from './ProgramListSectionHeader';
+export { CompletionCircle } from './CompletionCircle';
