@@ -11,6 +11,8 @@ export const trackerDetailTexts = {
   /** The chevrons' labels for screen readers. */
   earlier: 'Earlier',
   later: 'Later',
+  /** The bar over the page when a frame's logs could not be loaded. */
+  loadFailed: 'Loading the logs failed.',
   /** The page of a tracker the record does not hold once its logs have loaded. */
   noTracker: 'This tracker is not available.',
 } as const;
