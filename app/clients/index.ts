@@ -20,6 +20,9 @@ export const ProgramCardDetailScreen = lazyComponent<Props<typeof Screens.Progra
 export const ClientProfileScreen = lazyComponent<Props<typeof Screens.ClientProfileScreen>>(() =>
   screens().then((s) => s.ClientProfileScreen),
 );
+export const TrackerDetailScreen = lazyComponent<Props<typeof Screens.TrackerDetailScreen>>(() =>
+  screens().then((s) => s.TrackerDetailScreen),
+);
 export { ClientsStore } from './stores/ClientsStore';
 export type { ClientsPreferenceStorage } from './stores/ClientsStore';
 export { useClientsStore } from './stores/useClientsStore';

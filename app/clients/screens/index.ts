@@ -4,3 +4,5 @@ export type { ClientsTabScreenProps } from './ClientsTab';
 export { ClientProfileScreen, ClientProfileTab } from './ClientProfileScreen';
 export type { ClientProfileRecord, ClientProfileTabProps } from './ClientProfileScreen';
 export { ProgramCardDetailScreen } from './ProgramCardDetailScreen';
+export { TrackerDetailScreen } from './TrackerDetailScreen';
+export type { TrackerDetailScreenProps } from './TrackerDetailScreen';
