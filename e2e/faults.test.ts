@@ -473,10 +473,16 @@ const flows: Flow[] = [
     async cell(page, fault, _index, { arm, lift }) {
       const toggle = page.getByTestId('settings.unreadEmails').getByRole('switch');
       const before = await toggle.isChecked();
-      const requestsTo = (method: string) =>
-        stack.control.requests().filter((r) => r.method === method && r.path === '/3/coach').length;
-      const changesBefore = requestsTo('PUT');
-      const loadsBefore = requestsTo('GET');
+      // Counted from the last entry logged so far: the simulation keeps only the latest entries.
+      const mark = stack.control.requests().at(-1);
+      const requestsTo = (method: string) => {
+        const logged = stack.control.requests();
+        return logged
+          .slice(logged.indexOf(mark as never) + 1)
+          .filter((r) => r.method === method && r.path === '/3/coach').length;
+      };
+      const changesBefore = 0;
+      const loadsBefore = 0;
       // The Settings tab reports no failure in words: the switch ends where the account stands, usable again. A
       // refused change goes back; a change whose reply was lost was made, and the account is loaded again.
       const end = fault.lost ? !before : before;

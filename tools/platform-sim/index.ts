@@ -126,9 +126,6 @@ function otherHostName(address: string): string {
   return url.origin;
 }
 
-/** How long a reply cut by a fault stays open after its first bytes. */
-const CUT_PAUSE_MS = 250;
-
 export async function startSimulation(options: SimulationOptions = {}): Promise<Simulation> {
   const settings = {
     controlSecret: options.controlSecret ?? SIM_DEFAULTS.controlSecret,
@@ -228,9 +225,7 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
       const cut = replyFault?.cutAfterBytes;
       if (cut !== undefined && bytes) {
         log(`cutting ${method} ${path} after ${cut} bytes: injected broken reply`);
-        // The connection goes a while after the first bytes, so that a busy browser has read them (and knows its
-        // reply had begun) before it learns of the cut.
-        res.write(bytes.subarray(0, cut), () => setTimeout(() => req.socket.destroy(), CUT_PAUSE_MS));
+        res.write(bytes.subarray(0, cut), () => setTimeout(() => req.socket.destroy(), 20));
         return;
       }
       res.end(bytes ?? undefined);
