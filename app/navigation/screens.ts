@@ -49,8 +49,9 @@ export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
 export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
   { name: coach.conversation.root, component: ConversationEntry, getId: conversationScreenId },
   { name: coach.settingsDetail, component: SettingsDetailScreen },
-  // "TrackerDetail", "ProgramCardDetail", "ClubSocialFeedReply": not built yet.
+  // "TrackerDetail", "ProgramCardDetail": not built yet.
   { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },
+  { name: commonNavigationRoutes.clubs.reply, component: socialScreensIndex.SocialFeedThreadScreen },
   { name: commonNavigationRoutes.clubs.leaderboard, component: socialScreensIndex.LeaderboardScreen },
   { name: commonNavigationRoutes.showFullscreenImage, component: FullscreenImageModal },
   { name: commonNavigationRoutes.showFullscreenVideo, component: VideoPlayerModal },
