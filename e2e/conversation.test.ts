@@ -320,7 +320,7 @@ test('the header buttons open the message modal addressed to the client; back re
 test('a client who left the coach: "User is no longer coached" and the Clients tab; back with the coach, the screen opens', async () => {
   await openFromInbox('Noah Patel');
   await shown('navbar.tabs.Profile').click();
-  await shown('clientProfile.name').waitFor();
+  await shown('clientProfile.header').waitFor();
   stack.control.removeClient(NOAH);
   await shown('navbar.tabs.MessagesForClient').click();
   await answerDialog('User is no longer coached', 'OK');

@@ -21,6 +21,9 @@ const WEB_BUILDS = path.join(ARTIFACTS, 'web');
 const SIM_HOST = 'sim.trevano.test';
 /** The platform address the web build is made for; the browser maps its host to the simulation. */
 export const SIM_ADDRESS = `http://${SIM_HOST}`;
+/** The photo catalog's host: the same simulation under a name that is no picture origin of the app's. */
+const PHOTOS_HOST = 'photos.trevano.test';
+export const PHOTOS_ADDRESS = `http://${PHOTOS_HOST}`;
 
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -32,7 +35,8 @@ const CHROMIUM_FLAGS = [
 
 /** Chromium's switches: no background traffic, and the platform's host name led to the simulation's port. */
 export function chromiumArgs(simPort: number): string[] {
-  return [...CHROMIUM_FLAGS, `--host-resolver-rules=MAP ${SIM_HOST} 127.0.0.1:${simPort}`];
+  const rules = [SIM_HOST, PHOTOS_HOST].map((host) => `MAP ${host} 127.0.0.1:${simPort}`).join(', ');
+  return [...CHROMIUM_FLAGS, `--host-resolver-rules=${rules}`];
 }
 
 export { DEMO_COACH };
@@ -179,6 +183,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const sim = await startSimulation({
     port: 0,
     publicUrl: SIM_ADDRESS,
+    photosUrl: PHOTOS_ADDRESS,
     autoDeliver: false,
     log: options.simLog ? undefined : false,
   });

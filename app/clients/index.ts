@@ -14,8 +14,14 @@ export const ClientsFilterModal = lazyComponent<Props<typeof Screens.ClientsFilt
 export const ClientsTabScreen = lazyComponent<Props<typeof Screens.ClientsTabScreen>>(() =>
   screens().then((s) => s.ClientsTabScreen),
 );
+export const ProgramCardDetailScreen = lazyComponent<Props<typeof Screens.ProgramCardDetailScreen>>(() =>
+  screens().then((s) => s.ProgramCardDetailScreen),
+);
 export const ClientProfileScreen = lazyComponent<Props<typeof Screens.ClientProfileScreen>>(() =>
   screens().then((s) => s.ClientProfileScreen),
+);
+export const TrackerDetailScreen = lazyComponent<Props<typeof Screens.TrackerDetailScreen>>(() =>
+  screens().then((s) => s.TrackerDetailScreen),
 );
 export { ClientsStore } from './stores/ClientsStore';
 export type { ClientsPreferenceStorage } from './stores/ClientsStore';

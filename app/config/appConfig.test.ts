@@ -67,6 +67,7 @@ describe('buildAppConfig', () => {
       'pusherPort',
       'pusherTls',
       'imageTokenOrigins',
+      'photoServiceHomePage',
     ]);
   });
 

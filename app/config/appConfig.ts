@@ -34,6 +34,7 @@ export interface BuildConfig {
   pusherPort?: number;
   pusherTls?: boolean;
   imageTokenOrigins?: string[];
+  photoServiceHomePage?: string;
 }
 
 export interface AppConfig {
@@ -78,9 +79,12 @@ export interface AppConfig {
   pusherTls: boolean;
   /** Origins (scheme, host, port) that picture requests may send the API token to. */
   imageTokenOrigins: string[];
+  /** The home page of the photo service that card pictures come from, named in their credits. */
+  photoServiceHomePage: string;
 }
 
 const makerHomePage = 'http://www.ploxa.com/';
+const photoServiceHomePage = 'https://unsplash.com';
 // The coaches' password-reset page of the platform's web app.
 const webAppPasswordPage = 'https://app.ploxa.com/auth/coach/password/reset';
 const androidPackageId = 'com.ploxa.trevano';
@@ -151,6 +155,7 @@ export function buildAppConfig(build: BuildConfig, os: string = Platform.OS): Ap
     pusherPort: build.pusherPort,
     pusherTls: build.pusherTls ?? true,
     imageTokenOrigins,
+    photoServiceHomePage: (build.photoServiceHomePage || photoServiceHomePage).replace(/\/+$/, ''),
   };
 }
 
@@ -202,6 +207,7 @@ export function readBuildConfig(): BuildConfig {
     pusherPort: integer(process.env.EXPO_PUBLIC_PUSHER_PORT),
     pusherTls: flag(process.env.EXPO_PUBLIC_PUSHER_TLS, true),
     imageTokenOrigins: list(process.env.EXPO_PUBLIC_IMAGE_TOKEN_ORIGINS),
+    photoServiceHomePage: text(process.env.EXPO_PUBLIC_PHOTO_SERVICE_HOME_PAGE),
   };
 }
 

@@ -30,7 +30,11 @@ jest.mock('../clients/screens', () => {
     Marker.displayName = testID;
     return Marker;
   };
-  return { ClientsTabScreen: marker('clients.tab'), ClientsFilterModal: marker('clients.filter') };
+  return {
+    ClientsTabScreen: marker('clients.tab'),
+    ClientsFilterModal: marker('clients.filter'),
+    ProgramCardDetailScreen: marker('clients.cardDetail'),
+  };
 });
 jest.mock('../messaging/modal', () => ({ ScheduledMessageStack: () => null }));
 // The client's screen is built with its area; here a marker that names the client it was opened for.

@@ -4,7 +4,12 @@
 import type React from 'react';
 
 import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../common/media';
-import { ClientsFilterModal, ClientsTabScreen } from '../clients';
+import {
+  ClientsFilterModal,
+  ClientsTabScreen,
+  ProgramCardDetailScreen,
+  TrackerDetailScreen,
+} from '../clients';
 import { CommunitiesTabScreen, socialScreensIndex } from '../communities';
 import type {
   CoachStackParamList,
@@ -49,7 +54,8 @@ export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
 export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
   { name: coach.conversation.root, component: ConversationEntry, getId: conversationScreenId },
   { name: coach.settingsDetail, component: SettingsDetailScreen },
-  // "TrackerDetail", "ProgramCardDetail": not built yet.
+  { name: commonNavigationRoutes.program.trackerDetail, component: TrackerDetailScreen },
+  { name: commonNavigationRoutes.program.cardDetail, component: ProgramCardDetailScreen },
   { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },
   { name: commonNavigationRoutes.clubs.reply, component: socialScreensIndex.SocialFeedThreadScreen },
   { name: commonNavigationRoutes.clubs.leaderboard, component: socialScreensIndex.LeaderboardScreen },

@@ -1,7 +1,9 @@
 // Small builders for tests of the progress models and stores: tracker and log snapshots as the log
 // repository makes them (display properties and log marks included).
+import type { ProgramCardSnapshotIn } from '../clients/models/ProgramCard';
 import type { TrackerSnapshotIn } from '../clients/models/Tracker';
 import { TrackerMetadataProvider } from '../clients/models/TrackerMetadataProvider';
+import { ReadOnlyLogStore } from '../clients/stores/ReadOnlyLogStore';
 
 export interface LogFields {
   id?: number;
@@ -60,4 +62,38 @@ export function trackerSnapshot(
       })),
     },
   };
+}
+
+/** A photo of the catalog as a card's picture or a picture component carries it. */
+export function catalogPhoto(id: string, author: string, host = 'https://photos.test') {
+  return {
+    id,
+    urls: { regular: `${host}/${id}.jpg`, thumb: `${host}/${id}-thumb.jpg` },
+    width: 320,
+    height: 240,
+    links: { html: `https://unsplash.com/photos/${id}` },
+    user: { name: author, links: { html: `https://unsplash.com/@${author}` } },
+  };
+}
+
+/** A card snapshot as the log repository makes it. */
+export function cardSnapshot(id: number, more: Partial<ProgramCardSnapshotIn> = {}): ProgramCardSnapshotIn {
+  return { id: String(id), serverId: id, title: `Card ${id}`, ...more };
+}
+
+/** The showing of a card on a date, with the repository's id. */
+export function eventSnapshot(date: string, cardId: number, share: Record<string, unknown> = {}) {
+  return { id: `${date}|${String(cardId).padStart(8, '0')}`, date, share: { id: 1, cardId, ...share } };
+}
+
+/** One client's progress part holding trackers, cards and events, with the given day as today. */
+export function programRecord(
+  snapshot: {
+    trackers?: TrackerSnapshotIn[];
+    programCards?: ProgramCardSnapshotIn[];
+    programEvents?: ReturnType<typeof eventSnapshot>[];
+  },
+  today: string,
+) {
+  return ReadOnlyLogStore.create({ id: 7, ...snapshot } as never, { getToday: () => today });
 }

@@ -68,6 +68,10 @@ type VectorProps = Omit<React.ComponentProps<typeof MaterialIcons>, 'name'>;
 export function ErrorIcon(props: VectorProps) {
   return <MaterialIcons name="error-outline" {...props} />;
 }
+/** The play mark over a video's preview. */
+export function PlayIcon({ size = 44, color = 'white' }: SizeColor) {
+  return <MaterialIcons name="play-arrow" size={size} color={color} />;
+}
 type BellProps = Omit<React.ComponentProps<typeof MaterialCommunityIcons>, 'name'>;
 export function ChatNotificationIconSolid(props: BellProps) {
   return <MaterialCommunityIcons name="bell" size={25} color={light} {...props} />;

@@ -48,6 +48,11 @@ export interface SimulationOptions {
   fixture?: Fixture | string;
   /** The address the app reaches the simulation at, when it is not `url` (used in file links). */
   publicUrl?: string;
+  /**
+   * The address of the photo catalog's pictures: the same server under a host name that is not the API's. By
+   * default the simulation's address with "localhost" for "127.0.0.1" (and the other way round).
+   */
+  photosUrl?: string;
   /** Where the one-line log goes; `false` keeps it quiet. */
   log?: ((line: string) => void) | false;
   /** Send queued messages out by themselves when their time comes (on by default). */
@@ -102,6 +107,14 @@ function describeBody(body: ParsedBody): Pick<RequestLogEntry, 'fields' | 'json'
   };
 }
 
+/** The same address under the loopback's other name, so that pictures there come from another origin. */
+function otherHostName(address: string): string {
+  const url = new URL(address);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
 export async function startSimulation(options: SimulationOptions = {}): Promise<Simulation> {
   const settings = {
     controlSecret: options.controlSecret ?? SIM_DEFAULTS.controlSecret,
@@ -116,7 +129,11 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
     typeof options.fixture === 'object' ? options.fixture : loadFixture(options.fixture ?? undefined);
 
   let url = '';
-  const state = new SimState(fixture, () => options.publicUrl ?? url);
+  const state = new SimState(
+    fixture,
+    () => options.publicUrl ?? url,
+    () => options.photosUrl ?? otherHostName(url),
+  );
   const pusher = new PusherServer({ key: settings.pusherKey, secret: settings.pusherSecret, log });
   const sim: SimCore = {
     state,

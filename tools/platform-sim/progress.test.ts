@@ -83,3 +83,47 @@ test('an injected body answers the next matching request with 200, then the rout
   expect((await get('/5/users/101/profile')).json().user.firstname).toBe('Ava');
   expect(() => t.sim.control.failNext({ path: '/5/users/:id/profile' })).toThrow();
 });
+
+describe('the progress data covers every graph kind', () => {
+  type Log = Record<string, unknown> & { user_time: string };
+  const logsOf = async (tracker: number, client: number, from: string, to: string) =>
+    (
+      await get(
+        `/5/trackers/${tracker}/logs?log_date_from=${from}&log_date_to=${to}&users_id=${client}&tail=0&head=0`,
+      )
+    ).json().data as Log[];
+  const daysOf = (logs: Log[]) => new Set(logs.map((log) => log.user_time.slice(0, 10)));
+
+  test.each([
+    ['Ava', 101, 355],
+    ['Liam, who reads kilograms', 102, 355],
+  ])('a year of daily weight for %s', async (_name, client, atLeast) => {
+    const logs = await logsOf(4005, client, day(-365), today);
+    expect(daysOf(logs).size).toBeGreaterThanOrEqual(atLeast);
+    expect(logs.every((log) => typeof log.weight === 'number')).toBe(true);
+  });
+
+  test('heart rate: a day holds a daily summary at midnight beside samples of the same and of another source', async () => {
+    const logs = await logsOf(4009, 101, day(-8), day(-8));
+    expect(logs.map((log) => [log.user_time.slice(11, 16), log.source])).toEqual([
+      ['00:00', 'fitbit'],
+      ['09:30', 'fitbit'],
+      ['17:15', 'garmin_connect'],
+    ]);
+    expect(daysOf(await logsOf(4009, 101, day(-30), today)).size).toBe(31);
+  });
+
+  test('blood pressure over weeks, calories with their macros, answers outside the options', async () => {
+    const pressure = await logsOf(4010, 101, day(-30), today);
+    expect(daysOf(pressure).size).toBeGreaterThan(25);
+    expect(
+      pressure.every((log) => typeof log.systolic === 'number' && typeof log.diastolic === 'number'),
+    ).toBe(true);
+    const calories = await logsOf(4007, 101, day(-30), today);
+    expect(daysOf(calories).size).toBe(31);
+    for (const field of ['calories', 'fat', 'protein', 'carbohydrates'])
+      expect(calories.every((log) => typeof log[field] === 'number')).toBe(true);
+    const answers = (await logsOf(4014, 101, day(-20), today)).map((log) => log.response);
+    expect(answers).toEqual(expect.arrayContaining(['Yes', 'No', 'Partly', 'Maybe', 'Skipped it']));
+  });
+});

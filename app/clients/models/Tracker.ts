@@ -310,20 +310,6 @@ export const Tracker = types
       if (self.clientMeta.multipleValuesDisabled && sorted.length > 1) return [sorted[sorted.length - 1]];
       return sorted.filter((log) => !log.isRedundant);
     },
-    summaryGraphSlice(startDate: DateString, endDate: DateString, timeframe: string): GraphSlice {
-      const rule = self.clientMeta.deduplicationRule;
-      return getGraphSlice({
-        startDate,
-        endDate,
-        timeframe,
-        logs: self.logs,
-        graphType: self.clientMeta.graphConfig?.type,
-        primaryField: self.clientMeta.primaryField,
-        deduplicationRule: rule,
-        requiresDeduplication: !!rule,
-        includeExtraData: true,
-      });
-    },
     primaryFieldUnits(options: { useMetricUnits?: boolean } = {}): unknown {
       if (self.units !== null && self.units !== undefined) return self.units;
       const meta = self.clientMeta;
@@ -331,6 +317,33 @@ export const Tracker = types
       return meta.primaryFieldUom ?? null;
     },
   }))
+  .views((self) => {
+    const slice = memoizedView(
+      (startDate: DateString, endDate: DateString, timeframe: string): GraphSlice => {
+        const rule = self.clientMeta.deduplicationRule;
+        return getGraphSlice({
+          startDate,
+          endDate,
+          timeframe,
+          logs: self.logs,
+          graphType: self.clientMeta.graphConfig?.type,
+          primaryField: self.clientMeta.primaryField,
+          deduplicationRule: rule,
+          requiresDeduplication: !!rule,
+          includeExtraData: true,
+        });
+      },
+    );
+    return {
+      /**
+       * The graph's points over a date window, with the nearest values outside it. Kept while observed, so a
+       * graph drawn again for another selected day gets the same points until the logs change.
+       */
+      summaryGraphSlice(startDate: DateString, endDate: DateString, timeframe: string): GraphSlice {
+        return slice(startDate, endDate, timeframe);
+      },
+    };
+  })
   .views((self) => {
     const memoized = memoizedView(
       (date: DateString, interval: string, aggregateType: string, _today: DateString) =>

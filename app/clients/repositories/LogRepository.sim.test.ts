@@ -38,7 +38,7 @@ describe('trackers with their logs', () => {
     expect(steps).toMatchObject({
       serverId: 4002,
       name: 'Steps',
-      palettesId: 2,
+      palettesId: 'trackers-standard-pedometer',
       user: { settings: { rank: 2 } },
     });
     expect(steps?.clientMeta).toMatchObject({ type: 'pedometer', deduplicationRule: 'activitiesAndSteps' });
@@ -109,7 +109,11 @@ describe('program cards and events', () => {
       query: `start_at=${day(-6)}&end_at=${today}`,
     });
     const water = page.cards.find((c) => c.id === '3001');
-    expect(water).toMatchObject({ serverId: 3001, title: 'Start your day with water', name: null });
+    expect(water).toMatchObject({
+      serverId: 3001,
+      title: 'Start your day with water',
+      name: 'Hydration basics',
+    });
     expect(water?.background).toMatchObject({
       user: { name: 'Mara Lind' },
       urls: { regular: expect.stringContaining('/files/') },

@@ -41,7 +41,7 @@ test('the profile, then the trackers of the device’s day with the log before i
     name: 'Ava Morgan',
     email: 'ava.morgan@clients.ploxa.test',
     ploxaFactor: '76.2',
-    height: 65,
+    height: 70,
     gender: 'female',
     useMetricUnits: false,
     birthday: '1990-04-12',
@@ -54,7 +54,7 @@ test('the profile, then the trackers of the device’s day with the log before i
   expect(profile?.trackers.find((t) => t.id === 4012)).toMatchObject({
     name: 'Mindful Breaks',
     rank: 12,
-    palettesId: 12,
+    palettesId: 'trackers-custom-012',
     customUom: 'breaks',
     type: 'custom-counter',
     aggregateType: 'total',

@@ -1,66 +1,89 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenFirstLoadWrapper } from '../../../common/alerts';
-import { useScreenBehaviors } from '../../../common/behaviors';
-import { useBranding } from '../../../common/branding';
-import { Text } from '../../../common/components/Text';
-import { colors, sizes, textStyles } from '../../../common/styles';
+import { withScreenBehaviors, type ScreenBehaviorInjectedProps } from '../../../common/behaviors';
 import { withClient } from '../../conversations';
-import { getFormattedName } from '../../core/utils/dateDisplay';
+import type { AppNavigation } from '../../core/navigation/paramList';
+import { commonNavigationRoutes } from '../../core/navigation/routes';
+import { ClientProfile } from '../components/profile';
+import type { ClientInstance } from '../stores/ClientRecordStore';
 
-type ProfileState = { isFailed: boolean; isPendingFirstLoad: boolean; error?: unknown };
+/** What the Profile tab reads of a client record. */
+export type ClientProfileRecord = Pick<
+  ClientInstance,
+  | 'id'
+  | 'profile'
+  | 'trackers'
+  | 'trackersSorted'
+  | 'programEventGroupedByDate'
+  | 'canLoadAdditionalProgramEvents'
+  | 'loadAdditionalProgramEvents'
+  | 'loadNewestProgramEvents'
+  | 'loadInitial'
+  | 'loadProfileState'
+>;
 
-/** What the Profile tab reads of the client record (the profile's load exists once the record holds it). */
-export type ClientProfileRecord = {
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly loadProfileState?: ProfileState;
-  loadInitial?: () => unknown;
+export type ClientProfileTabProps = {
+  /** The record of the client whose screen this tab belongs to; none outside a client's screen. */
+  client: ClientProfileRecord | null;
+  navigation: Pick<AppNavigation, 'navigate'>;
 };
 
-/**
- * The Profile tab of a client's screen: the client's name, with the record's loading or failure state. It
- * stands until the profile views take its place.
- */
-export const ClientProfileView = observer(function ClientProfileView({
+const ClientProfileView = observer(function ClientProfileView({
   client,
-}: {
-  client: ClientProfileRecord | null;
-}) {
-  const { highlightedColor } = useBranding();
-  const clientRef = React.useRef(client);
-  clientRef.current = client;
-  useScreenBehaviors({
-    onFocus: () => void clientRef.current?.loadInitial?.(),
-    onActive: () => void clientRef.current?.loadInitial?.(),
-  });
+  navigation,
+  onPullToRefresh,
+  isPullToRefreshInProgress,
+}: ClientProfileTabProps & ScreenBehaviorInjectedProps) {
+  const clientId = client?.id;
+  const onPressCard = React.useCallback(
+    (programEventId: string) => {
+      if (clientId === undefined) return;
+      navigation.navigate(commonNavigationRoutes.program.cardDetail, { patientId: clientId, programEventId });
+    },
+    [navigation, clientId],
+  );
   if (!client) return null;
-  const name = getFormattedName(client.firstName, client.lastName);
-  const state = client.loadProfileState ?? null;
+  const canLoadMore = client.canLoadAdditionalProgramEvents;
   return (
-    <ScreenFirstLoadWrapper
-      testID="clientProfile.firstLoad"
-      state={state}
-      hasData={!!name && !state}
-      onPressRefresh={client.loadInitial ? () => void client.loadInitial?.() : null}
-    >
-      <View style={styles.page} testID="clientProfile">
-        {name ? (
-          <Text testID="clientProfile.name" style={textStyles.large.bold}>
-            {name}
-          </Text>
-        ) : (
-          <ActivityIndicator testID="clientProfile.loading" color={highlightedColor} />
-        )}
-      </View>
-    </ScreenFirstLoadWrapper>
+    <View style={styles.fill} testID="clientProfile">
+      <ScreenFirstLoadWrapper
+        testID="clientProfile.frame"
+        state={client.loadProfileState}
+        hasData={!!client.profile && client.trackers.length > 0}
+        onPressRefresh={() => void client.loadInitial()}
+      >
+        <ClientProfile
+          clientProfile={client.profile ?? null}
+          trackers={client.trackersSorted}
+          groupedProgramEvents={client.programEventGroupedByDate}
+          onPressCard={onPressCard}
+          onLoadAdditionalCards={canLoadMore ? () => void client.loadAdditionalProgramEvents() : null}
+          onPullToRefresh={onPullToRefresh}
+          isPullToRefreshInProgress={isPullToRefreshInProgress}
+        />
+      </ScreenFirstLoadWrapper>
+    </View>
   );
 });
 
-export const ClientProfileScreen = withClient(ClientProfileView);
+/**
+ * The Profile tab of a client's screen, given the client's record: loads on focus and on return to the
+ * foreground, reloads the newest cards on pull-to-refresh, and opens a card's page.
+ */
+export const ClientProfileTab = withScreenBehaviors<ClientProfileTabProps>({
+  onFocus: ({ client }) => void client?.loadInitial(),
+  onActive: ({ client }) => void client?.loadInitial(),
+  onManualRefresh: ({ client }) => client?.loadNewestProgramEvents({ flush: true }),
+})(ClientProfileView);
+
+/** The Profile tab as the per-client screen mounts it: the record comes from the client's screen. */
+export const ClientProfileScreen = withClient(ClientProfileTab);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', padding: sizes.large, backgroundColor: colors.bg0 },
+  // The tab fills its screen and its list scrolls inside it, also in a browser, whose stack screens otherwise grow
+  // with their content and let the document scroll.
+  fill: { ...StyleSheet.absoluteFill },
 });

@@ -1,5 +1,8 @@
 export { ClientsFilterModal } from './ClientsFilterModal';
 export { ClientsTab, ClientsTabScreen, GroupsMenuOverlay, NewGroupMessageButton } from './ClientsTab';
 export type { ClientsTabScreenProps } from './ClientsTab';
-export { ClientProfileScreen, ClientProfileView } from './ClientProfileScreen';
-export type { ClientProfileRecord } from './ClientProfileScreen';
+export { ClientProfileScreen, ClientProfileTab } from './ClientProfileScreen';
+export type { ClientProfileRecord, ClientProfileTabProps } from './ClientProfileScreen';
+export { ProgramCardDetailScreen } from './ProgramCardDetailScreen';
+export { TrackerDetailScreen } from './TrackerDetailScreen';
+export type { TrackerDetailScreenProps } from './TrackerDetailScreen';

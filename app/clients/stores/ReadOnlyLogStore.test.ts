@@ -284,6 +284,31 @@ describe('logs around a date', () => {
     expect(context(store)).toEqual({ trackerId: '4002', startDate: '2021-03-04', endDate: '2021-03-10' });
   });
 
+  test('a drag over the frame while its load runs sends one request; another frame sends its own', async () => {
+    const { store, repository } = withTrackers();
+    const reply = deferred<never[]>();
+    repository.getDailyLogsForTracker.mockImplementationOnce(() => reply.promise);
+    const first = store.loadLogsAroundDate(TODAY, 'week', '4001');
+    await store.loadLogsAroundDate('2021-03-08', 'week', '4001');
+    await store.loadLogsAroundDate('2021-03-05', 'week', '4001');
+    expect(repository.getDailyLogsForTracker).toHaveBeenCalledTimes(1);
+    // The same frame of another tracker, and another frame of this one, are loaded.
+    await store.loadLogsAroundDate(TODAY, 'week', '4002');
+    await store.loadLogsAroundDate('2021-03-01', 'week', '4002');
+    expect(repository.getDailyLogsForTracker).toHaveBeenCalledTimes(3);
+    reply.resolve([]);
+    await first;
+  });
+
+  test('a failed frame load keeps the logs held and fails the state', async () => {
+    const held = trackerSnapshot(4001, 'water', [{ id: 5, userTime: '2021-03-09 08:00:00', quantity: 2 }]);
+    const { store, repository } = storeWith({ trackers: [held] });
+    repository.getDailyLogsForTracker.mockRejectedValueOnce(new Error('Network Error'));
+    await store.loadLogsAroundDate(TODAY, 'week', '4001');
+    expect(store.loadProgramDataState.isFailed).toBe(true);
+    expect(store.trackerFor('4001')?.logs.map((log) => log.quantity)).toEqual([2]);
+  });
+
   test('a reply with a new tracker adds it; today’s refresh asks for today alone', async () => {
     const { store, trackerPages, repository } = withTrackers();
     trackerPages.push([trackerSnapshot(4003, 'cardio', [], { rank: 0 })]);

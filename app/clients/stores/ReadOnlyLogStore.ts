@@ -208,6 +208,10 @@ export const ReadOnlyLogStore = types
       const endDate = addDays(today, -length * slicesBack);
       return { startDate: addDays(endDate, -(length - 1)), endDate };
     },
+    /** Today's date, as the slices count it. */
+    get today(): DateString {
+      return todayOf(self);
+    },
     /** One frame later, never after today. */
     pageForwardDateFor(date: DateString, timeframe: string): DateString {
       const today = todayOf(self);
@@ -362,14 +366,17 @@ export const ReadOnlyLogStore = types
         });
         return outcome;
       }) as () => Promise<ProgramLoadOutcome>,
-      /** Loads the slice holding the date, unless the last completed load already covered it. */
+      /**
+       * Loads the slice holding the date, unless the last completed load already covered it, or the load
+       * running now covers it (a drag across a graph asks for the same slice at every day it passes).
+       */
       loadLogsAroundDate: flow(function* (date: DateString, timeframe: string, trackerId?: string | null) {
         const slice = self.sliceDateRangeFor(date, timeframe);
         const state = self.loadProgramDataState;
         const context = state.context as ProgramDataContext | null | undefined;
         const wanted = trackerId ?? null;
         if (
-          state.isDone &&
+          (state.isDone || state.isPending) &&
           context &&
           (context.trackerId === null || context.trackerId === wanted) &&
           slice.startDate >= context.startDate &&

@@ -43,7 +43,7 @@ test('a demo client’s record loads names, profile, trackers and the newest car
   const ava = h.root.clientsStore.initClient({ id: 101 });
   await ava.loadInitial();
   expect(ava).toMatchObject({ firstName: 'Ava', lastName: 'Morgan' });
-  expect(ava.profile).toMatchObject({ name: 'Ava Morgan', height: 65, birthday: '1990-04-12' });
+  expect(ava.profile).toMatchObject({ name: 'Ava Morgan', height: 70, birthday: '1990-04-12' });
   expect(ava.loadProfileState.isDone).toBe(true);
   expect(ava.trackers).toHaveLength(14);
   expect(ava.programEventGroupedByDate[0].headerInfo.date).toBe(day(0));

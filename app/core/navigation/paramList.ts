@@ -39,7 +39,7 @@ export type TrackerDetailParams = {
 };
 
 /** "ProgramCardDetail": one program card of a client. */
-export type ProgramCardDetailParams = { patientId: number; programEventId: number | string };
+export type ProgramCardDetailParams = { patientId: number; programEventId: string };
 
 /** The Messages tab's folders. */
 export type MessagesFolderParamList = {

@@ -68,6 +68,8 @@ export class SimState {
     private readonly fixture: Fixture,
     /** The address the simulation answers on, for the file links it hands out. */
     readonly baseUrl: () => string,
+    /** The address the photo catalog's pictures are handed out on (the same server under a second host name). */
+    readonly photosUrl: () => string = baseUrl,
   ) {
     this.reset();
   }
@@ -101,7 +103,12 @@ export class SimState {
           this.createMeeting(this.clients.find((c) => c.id === clientId)?.coachId ?? 0, state),
       ),
     );
-    this.progress = seedProgress(f.progress, seed, (id) => this.uploadRecord(id));
+    this.progress = seedProgress(
+      f.progress,
+      seed,
+      (id) => this.uploadRecord(id),
+      (name) => `${this.photosUrl()}/files/${name}`,
+    );
     this.messages = seedMessages(f.messages, seed, (coachId) => this.createMeeting(coachId));
     this.forums = seedForums(f.club_forums, seed, this.coaches[0].id, () => this.nextId());
   }

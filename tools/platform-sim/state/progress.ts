@@ -43,7 +43,8 @@ interface FixtureTrackerUse {
 interface FixtureTracker {
   id: number;
   name: string;
-  palettes_id: number | null;
+  /** The palette's colour key ("trackers-standard-water"). */
+  palettes_id: string | number | null;
   meta: Json;
   client_meta?: Json;
   /** The clients that use this tracker: one tracker definition can serve several clients. */
@@ -84,6 +85,8 @@ interface FixtureShare {
 
 interface FixtureProfile {
   client_id: number;
+  /** A photo in place of the client's own ("@photo:name": a file on the photo catalog's host). */
+  photo_url?: string | null;
   height?: number | null;
   gender?: string | null;
   metric?: boolean;
@@ -101,17 +104,22 @@ export function loadProgressFixture(file = path.join(__dirname, '..', 'progress.
   return JSON.parse(readFileSync(file, 'utf8')) as ProgressFixture;
 }
 
-/** The progress data of a run; card pictures carry the records of the main fixture's uploads. */
+/**
+ * The progress data of a run; card pictures carry the records of the main fixture's uploads, and catalog photos
+ * come from a host of their own (`photoUrl`), as the platform's photo service is not the API's host.
+ */
 export function seedProgress(
   fixture: ProgressFixture | undefined,
   seed: SeedContext,
   upload: (id: number | null) => Json | null,
+  photoUrl: (name: string) => string = (name) => seed.fileUrl(name) ?? '',
 ): ProgressData {
   return new ProgressData(
     fixture ?? loadProgressFixture(),
     seed.now,
     (id) => upload(id ?? null),
     (name) => seed.fileUrl(name) ?? '',
+    photoUrl,
   );
 }
 
@@ -133,7 +141,7 @@ export interface TrackerUse {
 export interface ProgressTracker {
   id: number;
   name: string;
-  palettesId: number | null;
+  palettesId: string | number | null;
   meta: Json;
   clientMeta: Json | null;
   uses: TrackerUse[];
@@ -163,6 +171,8 @@ export class ProgressData {
     private readonly upload: (id: number | null | undefined) => Json | null,
     /** The address of a seeded file. */
     private readonly fileUrl: (name: string) => string,
+    /** The address of a seeded file on the photo catalog's host. */
+    private readonly photoUrl: (name: string) => string = fileUrl,
   ) {
     this.now = now;
     let nextLogId = 700000;
@@ -225,6 +235,7 @@ export class ProgressData {
   profileOf(clientId: number) {
     const profile = this.profiles.get(clientId);
     return {
+      ...(profile?.photo_url ? { photo_url: this.withFiles(profile.photo_url) } : {}),
       height: profile?.height ?? null,
       gender: profile?.gender ?? null,
       metric: profile?.metric ?? false,
@@ -272,9 +283,12 @@ export class ProgressData {
     };
   }
 
-  /** Texts "@file:name" in card data name a seeded file. */
+  /** Texts "@file:name" in card data name a seeded file, "@photo:name" one on the photo catalog's host. */
   private withFiles(value: unknown): unknown {
-    if (typeof value === 'string') return value.startsWith('@file:') ? this.fileUrl(value.slice(6)) : value;
+    if (typeof value === 'string') {
+      if (value.startsWith('@file:')) return this.fileUrl(value.slice(6));
+      return value.startsWith('@photo:') ? this.photoUrl(value.slice(7)) : value;
+    }
     if (Array.isArray(value)) return value.map((v) => this.withFiles(v));
     if (value && typeof value === 'object') {
       return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.withFiles(v)]));
