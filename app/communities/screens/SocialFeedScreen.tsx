@@ -11,6 +11,7 @@ import {
 } from '../../../common/behaviors';
 import { EmptyListPlaceholder, LoadingWrapper } from '../../../common/components';
 import { NavbarWrapper } from '../../../common/navbar';
+import { usePersonalization } from '../../../common/personalization';
 import {
   withMessagingState,
   type ChatMessage,
@@ -148,6 +149,7 @@ export const SocialFeedScreen = observer(function SocialFeedScreen({
 }: SocialFeedScreenProps) {
   const { rootStore, Linking } = useStores();
   const { socialStore, perspective } = useCommunitiesStores();
+  const { branding } = usePersonalization();
   const { clubId } = route.params;
   const { feed, isListed } = useClubFeed(socialStore, clubId);
 
@@ -183,7 +185,9 @@ export const SocialFeedScreen = observer(function SocialFeedScreen({
         navigation={navigation}
         hasBackButton
         rightButton={
-          feed && leaderboard ? <LeaderboardButton feed={feed} onPress={openLeaderboard} /> : undefined
+          feed && leaderboard ? (
+            <LeaderboardButton feed={feed} onPress={openLeaderboard} badgeColor={branding.highlightedColor} />
+          ) : undefined
         }
       >
         <TriggerActionOnUpdateWhenFocused
