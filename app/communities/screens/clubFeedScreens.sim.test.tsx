@@ -154,6 +154,19 @@ describe('the club feed', () => {
   });
 });
 
+test('a club the list does not hold (after sign-out) gets no feed: the feed and the thread say so', async () => {
+  const socialStore = SocialStore.create({}, {} as never);
+  draw(socialStore, <SocialFeedScreen navigation={navigation()} route={{ params: { clubId: CLUB } }} />);
+  expect(screen.getByTestId('communities.feed.none')).toBeTruthy();
+  screen.unmount();
+  draw(
+    socialStore,
+    <SocialFeedThreadScreen navigation={navigation()} route={{ params: { clubId: CLUB, commentId: '5' } }} />,
+  );
+  expect(screen.getByTestId('communities.thread.none')).toBeTruthy();
+  expect(socialStore.socialFeeds).toHaveLength(0);
+});
+
 describe('the comment thread', () => {
   test('a post beyond the first page is loaded on its own, with its replies; a reply goes to it', async () => {
     const socialStore = await signedInStore();
