@@ -54,10 +54,10 @@ export const modalRoutes: RouteEntry<keyof ModalStackParamList>[] = [
 export const coachRoutes: RouteEntry<keyof CoachStackParamList>[] = [
   { name: coach.conversation.root, component: ConversationEntry, getId: conversationScreenId },
   { name: coach.settingsDetail, component: SettingsDetailScreen },
-  // "ClubSocialFeedReply": not built yet.
   { name: commonNavigationRoutes.program.trackerDetail, component: TrackerDetailScreen },
   { name: commonNavigationRoutes.program.cardDetail, component: ProgramCardDetailScreen },
   { name: commonNavigationRoutes.clubs.socialFeed, component: socialScreensIndex.SocialFeedScreen },
+  { name: commonNavigationRoutes.clubs.reply, component: socialScreensIndex.SocialFeedThreadScreen },
   { name: commonNavigationRoutes.clubs.leaderboard, component: socialScreensIndex.LeaderboardScreen },
   { name: commonNavigationRoutes.showFullscreenImage, component: FullscreenImageModal },
   { name: commonNavigationRoutes.showFullscreenVideo, component: VideoPlayerModal },

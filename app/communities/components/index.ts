@@ -1,5 +1,7 @@
 import { ClubsList } from './ClubsList';
+import { SocialFeedView } from './feed/SocialFeedView';
 import { ExpandedLeaderboard } from './leaderboard/ExpandedLeaderboard';
+import { CommentThread } from './thread/CommentThread';
 
 export { ClubRow, ClubsList, type ClubsListProps } from './ClubsList';
 export { AnimatedNumber } from './leaderboard/AnimatedNumber';
@@ -18,5 +20,18 @@ export { ClubTopicView, type ClubTopicLike } from './posts/ClubTopicView';
 export { clubThreadStyles } from './posts/clubThreadStyles';
 export { latestRepliers, ReplyAvatars } from './posts/ReplyAvatars';
 
+export {
+  FeedDaySeparator,
+  FeedMessageBubble,
+  SocialFeedView,
+  type SocialFeedViewProps,
+} from './feed/SocialFeedView';
+export {
+  ClubReplyView,
+  CommentThread,
+  ThreadMessageBubble,
+  type CommentThreadProps,
+} from './thread/CommentThread';
+
 /** The community views other screens draw. */
-export const socialViewsIndex = { ClubsList, ExpandedLeaderboard };
+export const socialViewsIndex = { ClubsList, SocialFeedView, CommentThread, ExpandedLeaderboard };

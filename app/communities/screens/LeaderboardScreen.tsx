@@ -18,7 +18,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen({
   route,
 }: LeaderboardScreenProps) {
   const { socialStore, perspective } = useCommunitiesStores();
-  const feed = useClubFeed(socialStore, route.params.clubId);
+  const { feed } = useClubFeed(socialStore, route.params.clubId);
   const leaderboard = feed?.leaderboard ?? null;
   return (
     <NavbarWrapper

@@ -1,66 +1,219 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenFirstLoadWrapper, useScreenBehaviors } from '../../../common/behaviors';
+import {
+  AlertBarSuppressor,
+  ScreenError,
+  ScreenFirstLoadWrapper,
+  TriggerActionOnUpdateWhenFocused,
+  useScreenBehaviors,
+} from '../../../common/behaviors';
+import { EmptyListPlaceholder, LoadingWrapper } from '../../../common/components';
 import { NavbarWrapper } from '../../../common/navbar';
-import { tableStyles } from '../../../common/styles';
+import { usePersonalization } from '../../../common/personalization';
+import {
+  withMessagingState,
+  type ChatMessage,
+  type MessagingStateProps,
+  type MessagingStateServices,
+} from '../../conversations';
 import type { AppNavigation } from '../../core/navigation/paramList';
 import { commonNavigationRoutes } from '../../core/navigation/routes';
+import { useStores } from '../../core/stores/StoreContext';
+import { SocialFeedView } from '../components/feed/SocialFeedView';
 import { LeaderboardButton } from '../components/leaderboard/LeaderboardButton';
-import { LeaderboardFeedCard } from '../components/leaderboard/LeaderboardFeedCard';
+import type { ClubTopicLike } from '../components/posts/ClubTopicView';
+import { isWebLink } from '../components/posts/commentLinks';
+import type { SocialFeedInstance } from '../models/SocialFeed';
+import { communityTexts } from '../texts';
 import { useCommunitiesStores } from '../stores/useCommunitiesStores';
+import { clubSendableStore, isFeedNotice, isUpdateForClub } from './clubSendableStores';
 import { useClubFeed, type ClubRoute } from './useClubFeed';
 
 export type SocialFeedScreenProps = { navigation: AppNavigation; route: ClubRoute };
 
+type FeedBodyProps = {
+  feed: SocialFeedInstance;
+  perspective: string;
+  onPressLeaderboard: () => void;
+  rootStore: { readonly coachProfile?: { readonly id: number } | null };
+  navigation: AppNavigation;
+  Linking: MessagingStateServices['Linking'];
+};
+
+type Props = FeedBodyProps & MessagingStateProps;
+
+const FeedBody = observer(function FeedBody(props: Props) {
+  const { feed, navigation, Linking, onOpenAttachment } = props;
+  const clubId = feed.clubId;
+  const topics = feed.commentsSorted;
+  const leaderboard = feed.hasLeaderboard ? feed.leaderboard : null;
+
+  const onPressComment = React.useCallback(
+    (topic: ClubTopicLike) =>
+      navigation.navigate(commonNavigationRoutes.clubs.reply, { clubId, commentId: topic.id }),
+    [navigation, clubId],
+  );
+  const onPressAttachment = React.useCallback(
+    (message: ChatMessage) => onOpenAttachment(message, { clubId, commentId: message.key }),
+    [onOpenAttachment, clubId],
+  );
+  // Only web addresses are opened from what members write.
+  const onPressLink = React.useCallback(
+    (url: string) => {
+      if (isWebLink(url)) Linking.openURL(url);
+    },
+    [Linking],
+  );
+  const onLoadEarlier = React.useCallback(() => void feed.loadAdditionalComments(), [feed]);
+  const onRefresh = React.useCallback(() => void feed.loadComments(), [feed]);
+  const currentMessage = React.useMemo(
+    () => ({
+      text: props.currentMessageText,
+      image: props.currentMessageImage,
+      notifyFlag: props.currentMessageNotifyFlag,
+    }),
+    [props.currentMessageText, props.currentMessageImage, props.currentMessageNotifyFlag],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScreenError state={feed.sendCommentState} title={communityTexts.postError()} />
+      <ScreenError state={feed.deleteCommentState} title={communityTexts.deleteError()} />
+      <ScreenError state={feed.updateCommentState} title={communityTexts.updateError()} />
+      <ScreenError
+        state={feed.loadAdditionalCommentsState}
+        type="messageBar"
+        title={communityTexts.loadingPreviousError()}
+      />
+      <ScreenFirstLoadWrapper
+        state={feed.loadCommentsState}
+        hasData={topics.length > 0}
+        onPressRefresh={onRefresh}
+        testID="communities.feed.frame"
+      >
+        <SocialFeedView
+          topics={topics}
+          leaderboard={leaderboard}
+          groupTitle={feed.title ?? ''}
+          onPressComment={onPressComment}
+          onPressAttachment={onPressAttachment}
+          onLongPressComment={props.onLongPressMessage}
+          onPressLink={onPressLink}
+          onLoadEarlier={onLoadEarlier}
+          isLoadEarlierEnabled={!feed.isAtEndOfCommentHistory}
+          isLoadingEarlier={feed.loadAdditionalCommentsState.isPending}
+          currentMessage={currentMessage}
+          onCurrentMessageTextChanged={props.onCurrentMessageTextChanged}
+          onPostMessage={props.onSubmitMessage}
+          onPressChooseImage={props.onChooseImage}
+          onPressRemoveImage={props.onRemoveImage}
+          editModeEnabled={props.editModeEnabled}
+          onCancelEditing={props.onCancelEditing}
+          toggleNotifyFlag={props.toggleNotifyFlag}
+          showNotifyFlagToggle={props.showNotifyFlagToggle}
+          isOperationPending={
+            feed.sendCommentState.isPending ||
+            feed.updateCommentState.isPending ||
+            feed.deleteCommentState.isPending
+          }
+          onPressLeaderboard={props.onPressLeaderboard}
+          isLeaderboardJoined={feed.isLeaderboardJoined}
+          perspective={props.perspective}
+        />
+      </ScreenFirstLoadWrapper>
+    </View>
+  );
+});
+
+/** The feed with its composer: the coach posts, edits own posts, deletes any, and may notify the club. */
+const FeedWithComposer = withMessagingState<FeedBodyProps>(FeedBody, {
+  getSendableStore: (props) => clubSendableStore(props.feed),
+  getCurrentUser: (props) => props.rootStore.coachProfile,
+  capabilities: ['edit', 'delete', 'deleteAll', 'notifyFlag'],
+  extraBottomNavigationButton: {
+    title: communityTexts.replyButton,
+    navigationRoute: commonNavigationRoutes.clubs.reply,
+  },
+});
+
 /**
- * A club's feed: its title, the leaderboard button with the viewer's rank and the leaderboard card. The feed
- * loads its first page and its leaderboard on every focus and return to the foreground.
+ * A club's feed: its posts as a chat with the leaderboard card, the composer, the leaderboard button with the
+ * viewer's rank, and the club's new comments live. The feed loads its first page on every focus and every
+ * return to the foreground.
  */
 export const SocialFeedScreen = observer(function SocialFeedScreen({
   navigation,
   route,
 }: SocialFeedScreenProps) {
+  const { rootStore, Linking } = useStores();
   const { socialStore, perspective } = useCommunitiesStores();
+  const { branding } = usePersonalization();
   const { clubId } = route.params;
-  const feed = useClubFeed(socialStore, clubId);
+  const { feed, isListed } = useClubFeed(socialStore, clubId);
+
   const load = React.useCallback(() => {
     socialStore.socialFeedForClub(clubId)?.loadComments();
   }, [socialStore, clubId]);
   useScreenBehaviors({ onFocus: load, onActive: load });
-  const openLeaderboard = () => navigation.navigate(commonNavigationRoutes.clubs.leaderboard, { clubId });
+
+  const openLeaderboard = React.useCallback(
+    () => navigation.navigate(commonNavigationRoutes.clubs.leaderboard, { clubId }),
+    [navigation, clubId],
+  );
+  const watchUpdates = React.useCallback(() => socialStore.latestSocialFeedUpdate, [socialStore]);
+  const isForThisClub = React.useCallback(
+    (update: ReturnType<typeof watchUpdates>) => isUpdateForClub(update, clubId),
+    [clubId],
+  );
+  const loadNew = React.useCallback(() => {
+    socialStore.socialFeedForClubId(clubId)?.loadNewComments();
+  }, [socialStore, clubId]);
+  const suppressHere = React.useCallback(
+    (payload: Record<string, unknown>) => isFeedNotice(payload, clubId),
+    [clubId],
+  );
+
   const leaderboard = feed?.hasLeaderboard ? feed.leaderboard : null;
+  // A chat screen keeps to the window: its list scrolls inside it and the input stays at the bottom (in the
+  // browser a stack page would otherwise grow with its content and scroll the document).
   return (
-    <NavbarWrapper
-      title={feed?.title ?? ''}
-      navigation={navigation}
-      hasBackButton
-      rightButton={
-        feed && leaderboard ? <LeaderboardButton feed={feed} onPress={openLeaderboard} /> : undefined
-      }
-    >
-      <ScreenFirstLoadWrapper
-        state={feed?.loadCommentsState}
-        hasData={(feed?.commentsSorted.length ?? 0) > 0}
-        onPressRefresh={load}
-        testID="communities.feed.frame"
+    <View style={StyleSheet.absoluteFill} testID="communities.feed.screen">
+      <NavbarWrapper
+        title={feed?.title ?? ''}
+        navigation={navigation}
+        hasBackButton
+        rightButton={
+          feed && leaderboard ? (
+            <LeaderboardButton feed={feed} onPress={openLeaderboard} badgeColor={branding.highlightedColor} />
+          ) : undefined
+        }
       >
-        <ScrollView
-          style={tableStyles.table}
-          contentContainerStyle={styles.content}
-          testID="communities.feed"
-        >
-          <LeaderboardFeedCard
-            leaderboard={leaderboard}
-            onPress={openLeaderboard}
-            isLeaderboardJoined={feed?.isLeaderboardJoined ?? false}
+        <TriggerActionOnUpdateWhenFocused
+          getWatchValue={watchUpdates}
+          triggerWhen={isForThisClub}
+          onTrigger={loadNew}
+        />
+        <AlertBarSuppressor suppressWhen={suppressHere} />
+        {feed ? (
+          <FeedWithComposer
+            feed={feed}
             perspective={perspective}
+            onPressLeaderboard={openLeaderboard}
+            rootStore={rootStore}
+            Linking={Linking}
+            navigation={navigation}
+            route={route}
           />
-        </ScrollView>
-      </ScreenFirstLoadWrapper>
-    </NavbarWrapper>
+        ) : isListed ? (
+          <LoadingWrapper isLoading style={styles.fill} />
+        ) : (
+          <EmptyListPlaceholder message={communityTexts.clubUnavailable} testID="communities.feed.none" />
+        )}
+      </NavbarWrapper>
+    </View>
   );
 });
 
-const styles = StyleSheet.create({ content: { flexGrow: 1, justifyContent: 'flex-end' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

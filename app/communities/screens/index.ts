@@ -1,18 +1,9 @@
-import { FullscreenImageModal, PreviewImageModal, VideoPlayerModal } from '../../../common/media';
-import { LeaderboardScreen } from './LeaderboardScreen';
-import { SocialEntryPointScreen } from './SocialEntryPointScreen';
-import { SocialFeedScreen } from './SocialFeedScreen';
-
+// The community screens: one chunk, loaded with the signed-in tree (the feature's index offers them lazily).
 export { CommunitiesTabScreen, SocialEntryPointScreen } from './SocialEntryPointScreen';
+export type { SocialEntryPointScreenProps } from './SocialEntryPointScreen';
 export { LeaderboardScreen } from './LeaderboardScreen';
+export type { LeaderboardScreenProps } from './LeaderboardScreen';
 export { SocialFeedScreen } from './SocialFeedScreen';
-
-/** The community screens the coach stack registers, and the kit's media screens they open. */
-export const socialScreensIndex = {
-  SocialEntryPointScreen,
-  SocialFeedScreen,
-  LeaderboardScreen,
-  FullscreenImageModal,
-  VideoPlayerModal,
-  PreviewImageModal,
-};
+export type { SocialFeedScreenProps } from './SocialFeedScreen';
+export { SocialFeedThreadScreen } from './SocialFeedThreadScreen';
+export type { SocialFeedThreadScreenProps } from './SocialFeedThreadScreen';

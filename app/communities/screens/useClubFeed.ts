@@ -13,11 +13,11 @@ export type ClubRoute = { params: { clubId: number } };
 export function useClubFeed(
   socialStore: SocialStoreInstance,
   clubId: number,
-): SocialFeedInstance | undefined {
+): { feed: SocialFeedInstance | undefined; isListed: boolean } {
   const feed = socialStore.socialFeedForClubId(clubId);
   const isListed = socialStore.clubs.some((club) => club.id === clubId);
   React.useEffect(() => {
     if (isListed && !socialStore.socialFeedForClubId(clubId)) socialStore.socialFeedForClub(clubId);
   }, [socialStore, clubId, isListed]);
-  return feed;
+  return { feed, isListed };
 }

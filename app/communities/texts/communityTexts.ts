@@ -1,5 +1,7 @@
 // The fixed English texts of the communities screens. Texts the localisation table holds are looked up there.
 
+import { DateTime } from 'luxon';
+
 import { appConfig } from '../../config/appConfig';
 import { t } from '../../core/localisation';
 
@@ -24,6 +26,29 @@ export const communityTexts = {
   nobodyJoined: 'Nobody has joined the leaderboard yet.',
   notInTheList: '...',
   noLeaderboard: 'This club has no leaderboard right now.',
+  /** The feed's day label, in capitals: TODAY, YESTERDAY, else the medium date ("MAR 1, 2030"). */
+  dayLabel: (date: Date, now: Date = new Date()): string => {
+    const day = DateTime.fromJSDate(date).startOf('day');
+    const today = DateTime.fromJSDate(now).startOf('day');
+    const label = day.equals(today)
+      ? t('GENERAL:DATES:TODAY')
+      : day.equals(today.minus({ days: 1 }))
+        ? t('GENERAL:DATES:YESTERDAY')
+        : day.setLocale('en-US').toLocaleString(DateTime.DATE_MED);
+    return label.toUpperCase();
+  },
+  /** The feed's input placeholder. */
+  messageGroup: (groupName: string): string => t('COMMUNITY:GROUP_FEED:MESSAGE_GROUP', { groupName }),
+  addAReply: (): string => t('COMMUNITY:GROUP_FEED:ADD_A_REPLY'),
+  postError: (): string => t('COMMUNITY:ERRORS:POST_MESSAGE'),
+  replyError: (): string => t('COMMUNITY:ERRORS:POST_REPLY'),
+  deleteError: (): string => t('COMMUNITY:ERRORS:DELETE_MESSAGE'),
+  updateError: (): string => t('COMMUNITY:ERRORS:UPDATE_MESSAGE'),
+  loadingPreviousError: (): string => t('COMMUNITY:ERRORS:LOADING_PREVIOUS_MESSAGES'),
+  /** The title of the picture viewer's button that leads to the post's thread. */
+  replyButton: 'Reply',
+  clubUnavailable: 'This club is no longer available.',
+  postUnavailable: 'This post is no longer available.',
   /** The feed's reply count: fixed words. */
   feedReplyCount: (count: number): string => `${count} ${count > 1 ? 'REPLIES' : 'REPLY'}`,
   /** The thread's reply count: the localised word, upper-cased. */

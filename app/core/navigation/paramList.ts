@@ -66,8 +66,9 @@ export type CoachStackParamList = {
   [coach.settingsDetail]: undefined;
   [shared.program.trackerDetail]: TrackerDetailParams;
   [shared.program.cardDetail]: ProgramCardDetailParams;
-  [shared.clubs.socialFeed]: { clubId: number } | undefined;
-  [shared.clubs.reply]: { clubId: number; commentId: number };
+  [shared.clubs.socialFeed]: { clubId: number };
+  /** A post's thread: `commentId` is the post's id as text. */
+  [shared.clubs.reply]: { clubId: number; commentId: string };
   [shared.clubs.leaderboard]: { clubId: number };
   [shared.showFullscreenImage]: FullscreenImageParams;
   [shared.showFullscreenVideo]: FullscreenVideoParams;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import React from 'react';
 
-import { useBranding } from '../../../../common/branding';
 import { BadgeIcon } from '../../../../common/components';
 import { HeaderIconButton } from '../../../../common/header';
 import { LeaderboardIcon } from '../../../../common/icons';
@@ -19,15 +18,16 @@ export function leaderboardBadgeRank(feed: SocialFeedInstance): number | null {
   return rank;
 }
 
-/** The nav bar button that opens the club's leaderboard, with the viewer's rank. */
+/** The nav bar button that opens the club's leaderboard, with the viewer's rank on a badge of `badgeColor`. */
 export const LeaderboardButton = observer(function LeaderboardButton({
   feed,
   onPress,
+  badgeColor,
 }: {
   feed: SocialFeedInstance;
   onPress: () => void;
+  badgeColor: string;
 }) {
-  const { highlightedColor } = useBranding();
   return (
     <HeaderIconButton
       testID="communities.feed.leaderboardButton"
@@ -36,7 +36,7 @@ export const LeaderboardButton = observer(function LeaderboardButton({
         <BadgeIcon
           icon={<LeaderboardIcon />}
           badgeText={leaderboardBadgeRank(feed)}
-          badgeColor={highlightedColor}
+          badgeColor={badgeColor}
           testID="communities.feed.leaderboardBadge"
         />
       }

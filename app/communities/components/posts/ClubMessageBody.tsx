@@ -2,9 +2,11 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AttachmentMessage } from '../../../../common/attachments';
 import { useBranding } from '../../../../common/branding';
 import { CircleThumbnail, Text } from '../../../../common/components';
 import { sizes, textStyles } from '../../../../common/styles';
+import { MessageAttachment } from '../../../conversations';
 import { time, timeForTodayOrDateForYesterday } from '../../../core/utils/dates';
 import { fullName } from '../../../core/utils/text';
 import type { CommentAuthorProfile, CommentPicture } from '../../models/SocialFeed';
@@ -23,11 +25,9 @@ export type ClubCommentLike = {
 };
 
 /** What the post views read of the chat message built from a comment. */
-export type ClubChatMessage = {
+export type ClubChatMessage = AttachmentMessage & {
   text?: string | null;
   hasText?: boolean;
-  isPending?: boolean;
-  attachmentSource?: unknown;
 };
 
 /** The view that draws a message's attachment (the chat's attachment views). */
@@ -35,6 +35,7 @@ export type AttachmentComponent = React.ComponentType<{
   currentMessage: ClubChatMessage;
   onPressAttachment?: (message: ClubChatMessage) => void;
   onLongPressMessage?: (message: ClubChatMessage) => void;
+  testID?: string;
 }>;
 
 export type ClubMessageBodyProps = {
@@ -45,6 +46,7 @@ export type ClubMessageBodyProps = {
   currentMessage?: ClubChatMessage;
   onPressAttachment?: (message: ClubChatMessage) => void;
   onLongPressMessage?: (message: ClubChatMessage) => void;
+  /** The view of the attachment; the chat's attachment views by default. */
   AttachmentView?: AttachmentComponent;
   testID?: string;
 };
@@ -89,7 +91,7 @@ export const ClubMessageBody = observer(function ClubMessageBody({
   currentMessage,
   onPressAttachment,
   onLongPressMessage,
-  AttachmentView,
+  AttachmentView = MessageAttachment,
   testID,
 }: ClubMessageBodyProps) {
   const { highlightedColor } = useBranding();
@@ -116,12 +118,13 @@ export const ClubMessageBody = observer(function ClubMessageBody({
           </Text>
           <Text style={textStyles.small.light}>{when}</Text>
         </View>
-        {hasAttachment && AttachmentView && currentMessage ? (
+        {hasAttachment && currentMessage ? (
           <View style={styles.attachment}>
             <AttachmentView
               currentMessage={currentMessage}
               onPressAttachment={onPressAttachment}
               onLongPressMessage={onLongPressMessage}
+              testID={`communities.comment.${topicOrReply.id}.attachment`}
             />
           </View>
         ) : null}

@@ -22,3 +22,8 @@ export function splitLinks(text: string): TextPiece[] {
   if (last < text.length) pieces.push({ text: text.slice(last) });
   return pieces;
 }
+
+/** Whether an address is a web address, the only kind opened from what members write. */
+export function isWebLink(url: string): boolean {
+  return /^https?:\/\/[^\s]/i.test(url.trim());
+}

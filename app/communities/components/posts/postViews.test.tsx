@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ParentComment, type ParentCommentSnapshot } from '../../models/comments';
 import type { PendingComment } from '../../models/SocialFeed';
-import { splitLinks } from './commentLinks';
+import { isWebLink, splitLinks } from './commentLinks';
 import { ClubTopicView } from './ClubTopicView';
 import { latestRepliers } from './ReplyAvatars';
 
@@ -136,4 +136,16 @@ test.each([
   ['an address without scheme or www stays text', 'ploxa.test', [{ text: 'ploxa.test' }]],
 ])('links: %s', (_name, text, pieces) => {
   expect(splitLinks(text)).toEqual(pieces);
+});
+
+test.each([
+  ['https://ploxa.test/guide', true],
+  ['HTTP://ploxa.test', true],
+  ['javascript:alert(1)', false],
+  ['data:text/html,<b>x</b>', false],
+  ['\u0000https://ploxa.test', false],
+  ['mailto:coach@ploxa.test', false],
+  ['https://', false],
+])('only web addresses are opened from a comment: %s', (url, opened) => {
+  expect(isWebLink(url)).toBe(opened);
 });

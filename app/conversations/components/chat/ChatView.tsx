@@ -117,29 +117,43 @@ type RowProps = {
     DayComponent: React.ComponentType<any>;
     MessageBubbleComponent: React.ComponentType<any>;
     currentUserId?: string | number | null;
+    inverted: boolean;
   };
 };
 
 const ChatRow = React.memo(function ChatRow({ message, previous, shared }: RowProps) {
-  const { DayComponent, MessageBubbleComponent, currentUserId } = shared;
+  const { DayComponent, MessageBubbleComponent, currentUserId, inverted } = shared;
   // No wrappers of its own: the list's cell holds the label and the bubble (the bubble takes the row's width),
   // and a long conversation draws many of these while it scrolls.
-  return (
+  const label = (
+    <DayComponent
+      {...shared}
+      textStyle={textStyles.small.light}
+      previousMessage={previous}
+      currentMessage={message}
+    />
+  );
+  const bubble = (
+    <MessageBubbleComponent
+      {...shared}
+      currentMessage={message}
+      isMe={message.userId === currentUserId}
+      onPressAttachment={shared.onPressAttachment}
+      onLongPressMessage={shared.onLongPressMessage}
+      onPressUrl={shared.onPressUrl}
+    />
+  );
+  // An inverted list lays out the inside of each cell in reverse order: the label is put after the bubble there,
+  // so that it shows above it either way.
+  return inverted ? (
     <>
-      <DayComponent
-        {...shared}
-        textStyle={textStyles.small.light}
-        previousMessage={previous}
-        currentMessage={message}
-      />
-      <MessageBubbleComponent
-        {...shared}
-        currentMessage={message}
-        isMe={message.userId === currentUserId}
-        onPressAttachment={shared.onPressAttachment}
-        onLongPressMessage={shared.onLongPressMessage}
-        onPressUrl={shared.onPressUrl}
-      />
+      {bubble}
+      {label}
+    </>
+  ) : (
+    <>
+      {label}
+      {bubble}
     </>
   );
 });
@@ -228,7 +242,7 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
 
   const shared = {} as Record<string, unknown>;
   for (const [key, value] of Object.entries(props)) if (!notForRows.has(key)) shared[key] = value;
-  Object.assign(shared, { DayComponent, MessageBubbleComponent, currentUserId, onPressAttachment });
+  Object.assign(shared, { DayComponent, MessageBubbleComponent, currentUserId, onPressAttachment, inverted });
   const stableShared = useStableMembers(shared) as RowProps['shared'];
 
   const renderItem = React.useCallback(
