@@ -22,7 +22,7 @@ import { configureMediaLinkOpener } from '../common/media/linkOpener';
 import { getPlatform } from '../common/platform';
 import { colors } from '../common/styles';
 import { appConfig } from './config/appConfig';
-import { configureInterceptors } from './core/http';
+import { apiTokenManager, configureInterceptors } from './core/http';
 import { DEFAULT_NAMESPACE, localizer } from './core/localisation';
 import { GestureRoot } from './core/platform/GestureRoot';
 import { setNavigation } from './core/navigation/NavigationService';
@@ -108,11 +108,13 @@ runLoadSteps(appConfig, {
   enableScreens,
   allowRTL: (allow) => I18nManager.allowRTL(allow),
   forceRTL: (force) => I18nManager.forceRTL(force),
-  startCrashReporter,
+  // No report ever carries the current API token, wherever it turns up.
+  startCrashReporter: (dsn) => startCrashReporter(dsn, { secrets: () => [apiTokenManager.currentApiToken] }),
   startAnalytics,
   applyBranding,
   ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
-  configureImageAuth: (origins) => configureImageAuth({ allowedOrigins: origins }),
+  configureImageAuth: (origins) =>
+    configureImageAuth({ allowedOrigins: origins, timeoutMs: appConfig.requestTimeoutMs }),
   configureMediaLinks: () => configureMediaLinkOpener((url) => Linking.openURL(url)),
 });
 

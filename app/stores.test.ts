@@ -145,7 +145,7 @@ describe('the singletons over the API', () => {
     expect(store._messageContainers.size).toBe(0);
   });
 
-  test('opening a stored message loads it once, and a failed delete keeps its reply for the alert', async () => {
+  test('opening a stored message loads it once, a failed delete keeps its reply for the alert, a gone one is deleted', async () => {
     const { messagingStore: store } = build();
     const container = store.getMessageDetail('512', 'scheduled') as SendMessageStore;
     expect(store.getMessageDetail(512, 'scheduled')).toBe(container);
@@ -154,11 +154,17 @@ describe('the singletons over the API', () => {
       server.requests.filter((request) => request.path.startsWith('/5/')).map((request) => request.url),
     ).toEqual(['/5/coaches/me/messages/512']);
     expect(container.message.text).toBe('Stored');
+    server.setHandler(() => ({ status: 500, body: { message: 'Server Error' } }));
+    container.delete();
+    await settle();
+    expect(container.deleteMessageOperation.error).toMatchObject({ response: { status: 500 } });
+    expect(store.getMessageDetail(512, 'scheduled')).toBe(container);
+    // A message the server no longer has (its first delete's reply was lost) ends deleted, not failed.
     server.setHandler(() => ({ status: 404, body: { message: 'No query results' } }));
     container.delete();
     await settle();
-    expect(container.deleteMessageOperation.error).toMatchObject({ response: { status: 404 } });
-    expect(store.getMessageDetail(512, 'scheduled')).toBe(container);
+    expect(container.deleteMessageOperation.complete).toBe(true);
+    expect(store._messageContainers.size).toBe(0);
   });
 });
 

@@ -104,7 +104,7 @@ export function createSingletons(options: SingletonsOptions) {
 
   const messageOperation = (command: (message: MessageModel) => Promise<MessageModel>): MessageOperation =>
     new Operation((message: MessageModel) => command(message));
-  const deleteOperation = (command: (id: number) => Promise<MessageModel>): DeleteOperation =>
+  const deleteOperation = (command: (id: number) => Promise<MessageModel | null>): DeleteOperation =>
     new Operation((id: number | undefined) => command(id as number));
 
   const messageContainerFactory = (type: MessageContainerType, id: number | string | undefined) => {

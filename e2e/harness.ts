@@ -33,6 +33,12 @@ const CHROMIUM_FLAGS = [
   '--no-first-run',
 ];
 
+/**
+ * The API requests' time limit of the browser tests' build: short, so a test of a reply that never comes waits
+ * little, and still far above what a request to the local simulation takes.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 3000;
+
 /** Chromium's switches: no background traffic, and the platform's host name led to the simulation's port. */
 export function chromiumArgs(simPort: number): string[] {
   const rules = [SIM_HOST, PHOTOS_HOST].map((host) => `MAP ${host} 127.0.0.1:${simPort}`).join(', ');
@@ -191,7 +197,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   let browser: Browser | null = null;
   const contexts: BrowserContext[] = [];
   try {
-    const env = appBuildEnv({ apiUrl: SIM_ADDRESS, pusherKey: sim.settings.pusherKey });
+    const env = appBuildEnv({
+      apiUrl: SIM_ADDRESS,
+      pusherKey: sim.settings.pusherKey,
+      requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS,
+    });
     const buildDir = await ensureWebBuild(env);
     web = await serveStatic(buildDir);
     browser = await chromium.launch({

@@ -67,6 +67,7 @@ describe('buildAppConfig', () => {
       'pusherPort',
       'pusherTls',
       'imageTokenOrigins',
+      'requestTimeoutMs',
       'photoServiceHomePage',
     ]);
   });
@@ -178,6 +179,16 @@ describe('appConfig read from the build environment', () => {
     expect(config.pusherCluster).toBe('mt1');
     expect(config.amplitudeKey).toBeUndefined();
     expect(config.pusherTls).toBe(true);
+    expect(config.requestTimeoutMs).toBe(30_000);
+  });
+
+  test.each([
+    ['4000', 4000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('a request time limit of %p gives %p ms', (value, expected) => {
+    expect(loadWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(expected);
   });
 
   test('variables are read and typed', () => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { originOf as kitOriginOf } from '../../common/components/image/origin';
 import buildNumberFile from './buildNumber.json';
 
 /** The values a build supplies. Every member is optional: a build may supply none of them. */
@@ -34,6 +35,7 @@ export interface BuildConfig {
   pusherPort?: number;
   pusherTls?: boolean;
   imageTokenOrigins?: string[];
+  requestTimeoutMs?: number;
   photoServiceHomePage?: string;
 }
 
@@ -79,9 +81,14 @@ export interface AppConfig {
   pusherTls: boolean;
   /** Origins (scheme, host, port) that picture requests may send the API token to. */
   imageTokenOrigins: string[];
+  /** How long an API request waits for its reply before it fails, in milliseconds. */
+  requestTimeoutMs: number;
   /** The home page of the photo service that card pictures come from, named in their credits. */
   photoServiceHomePage: string;
 }
+
+/** The time an API request waits for its reply when the build sets none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 const makerHomePage = 'http://www.ploxa.com/';
 const photoServiceHomePage = 'https://unsplash.com';
@@ -90,17 +97,9 @@ const webAppPasswordPage = 'https://app.ploxa.com/auth/coach/password/reset';
 const androidPackageId = 'com.ploxa.trevano';
 const appStoreAppId = '1466853251';
 
-/** The origin ("https://host:port") of an absolute address, or undefined when it has none. */
+/** The origin ("https://host:port") of an absolute http(s) address, or undefined when it has none. */
 export function originOf(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?([^/?#]+)/i.exec(address.trim());
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  let host = match[3].toLowerCase();
-  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) {
-    host = host.replace(/:\d+$/, '');
-  }
-  return `${scheme}://${host}`;
+  return kitOriginOf(address) ?? undefined;
 }
 
 /**
@@ -155,6 +154,7 @@ export function buildAppConfig(build: BuildConfig, os: string = Platform.OS): Ap
     pusherPort: build.pusherPort,
     pusherTls: build.pusherTls ?? true,
     imageTokenOrigins,
+    requestTimeoutMs: build.requestTimeoutMs || DEFAULT_REQUEST_TIMEOUT_MS,
     photoServiceHomePage: (build.photoServiceHomePage || photoServiceHomePage).replace(/\/+$/, ''),
   };
 }
@@ -207,6 +207,7 @@ export function readBuildConfig(): BuildConfig {
     pusherPort: integer(process.env.EXPO_PUBLIC_PUSHER_PORT),
     pusherTls: flag(process.env.EXPO_PUBLIC_PUSHER_TLS, true),
     imageTokenOrigins: list(process.env.EXPO_PUBLIC_IMAGE_TOKEN_ORIGINS),
+    requestTimeoutMs: integer(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
     photoServiceHomePage: text(process.env.EXPO_PUBLIC_PHOTO_SERVICE_HOME_PAGE),
   };
 }

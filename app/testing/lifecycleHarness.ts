@@ -26,6 +26,8 @@ export interface HarnessOptions {
   pusher?: { key: string; host: string; port: number };
   storedToken?: string;
   os?: string;
+  /** The API clients' time limit (the app's default when not given). */
+  timeoutMs?: number;
 }
 
 export function createHarness(options: HarnessOptions) {
@@ -35,9 +37,10 @@ export function createHarness(options: HarnessOptions) {
     getItemAsync: async (key: string) => storage.get(key) ?? null,
     setItemAsync: async (key: string, value: string) => void storage.set(key, value),
   };
-  const apiV3 = createApiClient(`${options.baseUrl}/3`);
-  const apiV4 = createApiClient(`${options.baseUrl}/4`);
-  const apiV5 = createApiClient(`${options.baseUrl}/5`);
+  const clientOptions = { timeoutMs: options.timeoutMs };
+  const apiV3 = createApiClient(`${options.baseUrl}/3`, clientOptions);
+  const apiV4 = createApiClient(`${options.baseUrl}/4`, clientOptions);
+  const apiV5 = createApiClient(`${options.baseUrl}/5`, clientOptions);
   const apiTokenManager = new ApiTokenManager({
     LocalStorage: tokenStorage,
     componentsRequiringTokenHeaders: [],

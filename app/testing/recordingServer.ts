@@ -28,6 +28,10 @@ export interface RecordedRequest {
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** A body sent as this text, not as JSON. */
+  raw?: string;
+  /** The connection is cut after this many bytes of the body (its announced length stays the whole). */
+  cutAfterBytes?: number;
   headers?: Record<string, string | string[]>;
 }
 
@@ -98,8 +102,20 @@ export async function startRecordingServer(
       }
       requests.push(recorded);
       const reply = await handler(recorded);
-      response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
-      response.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+      const bytes = Buffer.from(text, 'utf8');
+      response.writeHead(reply.status ?? 200, {
+        'Content-Type': reply.raw === undefined ? 'application/json' : 'text/html',
+        'Content-Length': String(bytes.length),
+        ...reply.headers,
+      });
+      if (reply.cutAfterBytes === undefined) {
+        response.end(bytes);
+      } else {
+        response.write(bytes.subarray(0, reply.cutAfterBytes), () =>
+          setTimeout(() => request.socket.destroy(), 20),
+        );
+      }
     })().catch((failure: unknown) => {
       response.writeHead(599);
       response.end(String(failure));

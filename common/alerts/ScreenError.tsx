@@ -8,7 +8,13 @@ import { useFocusState } from '../behaviors/useFocusState';
 import { useAlertBar } from './AlertBarProvider';
 import { ErrorAlertBar } from './AlertBars';
 import type { ShowAlertBar } from './alertBarChannel';
-import { isAccessedRemovedError, isNetworkError, isServerUnavailableError } from './failureKinds';
+import {
+  isAccessedRemovedError,
+  isInvalidSessionError,
+  isNetworkError,
+  isReplyLostError,
+  isServerUnavailableError,
+} from './failureKinds';
 
 export type FailingState = { isFailed: boolean; error?: unknown } | null | undefined;
 
@@ -21,6 +27,11 @@ export type ScreenErrorProps = {
   accessedRemovedErrorMessage?: string | null;
   throttleMs?: number;
   ignoreNetworkErrors?: boolean;
+  /**
+   * The report of a change whose reply was lost (no reply in time, cut off, or unreadable): it may have been
+   * made, so it is not reported as failed. Without these texts such a failure is reported like any other.
+   */
+  replyLost?: FailureReport | null;
 };
 
 export type FailureReport = { title: string; message: string };
@@ -45,7 +56,7 @@ export function failureMessage(failure: unknown, message: ScreenErrorProps['mess
  * Reports a store operation's failure once, when its state turns failed while the screen is
  * shown. A state that is already failed when the reporter mounts (an old failure of an
  * operation that outlives the screen) is not reported; neither is one that turns failed while
- * another screen is shown.
+ * another screen is shown, nor a 401 (the session ended, and the app signs out).
  */
 export const ScreenError = observer(function ScreenError(props: ScreenErrorProps) {
   const t = useKitTranslation();
@@ -70,21 +81,29 @@ export const ScreenError = observer(function ScreenError(props: ScreenErrorProps
       isFocusedNow: focusedNow,
     } = latest.current;
     if (!focusedNow()) return;
+    // A 401 ends the session (the app signs out): a report of the request would outlive the screen it is about.
+    if (isInvalidSessionError(failure)) return;
     if (p.ignoreNetworkErrors && isNetworkError(failure)) return;
     const throttleMs = p.throttleMs ?? 0;
     const now = Date.now();
     if (throttleMs > 0 && now - lastReportAt.current < throttleMs) return;
     lastReportAt.current = now;
 
-    const title =
-      p.title === undefined ? 'Error' : p.title || translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_TITLE');
-    const message = failureMessage(failure, p.message, {
-      networkErrorMessage: p.networkErrorMessage || translate('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
-      accessedRemovedErrorMessage:
-        p.accessedRemovedErrorMessage || translate('GENERAL:ERRORS:ALERT_ACCESS_REMOVED_ERROR_MESSAGE'),
-      serverUnavailableErrorMessage: translate('GENERAL:ERRORS:SERVER_UNAVAILABLE_ERROR_MESSAGE'),
-      unexpectedErrorMessage: translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_MESSAGE'),
-    });
+    const lost = p.replyLost && isReplyLostError(failure) ? p.replyLost : null;
+    const title = lost
+      ? lost.title
+      : p.title === undefined
+        ? 'Error'
+        : p.title || translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_TITLE');
+    const message = lost
+      ? lost.message
+      : failureMessage(failure, p.message, {
+          networkErrorMessage: p.networkErrorMessage || translate('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
+          accessedRemovedErrorMessage:
+            p.accessedRemovedErrorMessage || translate('GENERAL:ERRORS:ALERT_ACCESS_REMOVED_ERROR_MESSAGE'),
+          serverUnavailableErrorMessage: translate('GENERAL:ERRORS:SERVER_UNAVAILABLE_ERROR_MESSAGE'),
+          unexpectedErrorMessage: translate('GENERAL:ERRORS:ALERT_UNEXPECTED_ERROR_MESSAGE'),
+        });
     if ((p.type ?? 'alert') === 'messageBar')
       show({ view: <ErrorAlertBar title={title} message={message} /> });
     else showAlert(title, message);

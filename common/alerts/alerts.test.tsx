@@ -133,6 +133,14 @@ describe('ScreenError', () => {
     expect(alert).toHaveBeenCalledWith(title, message, undefined, undefined);
   });
 
+  test('a 401 is never reported: the session ended and the app signs out', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const state = makeState();
+    render(<ScreenError state={state} title="Saving failed" />);
+    fail(state, status(401));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   test('network failures are ignored when asked', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const state = makeState();
@@ -167,6 +175,26 @@ describe('ScreenError', () => {
     expect(screen.getByTestId('alertBar.error')).toBeTruthy();
     expect(screen.getByText('Saving failed')).toBeTruthy();
     expect(screen.getByText('Try later')).toBeTruthy();
+  });
+
+  test.each([
+    ['no reply in time', { message: 'timeout of 4000ms exceeded' }, 'Not confirmed'],
+    ['a reply cut off', { message: 'Reply Cut Off' }, 'Not confirmed'],
+    ['a refusal', status(500), 'Saving failed'],
+  ])('with texts for a lost reply, %s is reported as %p', (_label, failure, title) => {
+    const state = makeState();
+    render(
+      <AlertBarProvider>
+        <ScreenError
+          state={state}
+          type="messageBar"
+          title="Saving failed"
+          replyLost={{ title: 'Not confirmed', message: 'It may be saved.' }}
+        />
+      </AlertBarProvider>,
+    );
+    fail(state, failure);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });
 

@@ -36,15 +36,52 @@ export function failureReplyBody(failure: unknown): Record<string, unknown> {
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 }
 
-/** The HTTP client's failure for a request that reached no server (the reply is not looked at). */
-export function isNetworkError(failure?: unknown): boolean {
-  return failureMessage(failure)?.toUpperCase() === 'NETWORK ERROR';
+/** The message of a failure whose reply was cut off after it had started (the request reached the server). */
+export const REPLY_CUT_MESSAGE = 'Reply Cut Off';
+/** The message of a failure whose reply came with a success status but a body that does not parse. */
+export const UNREADABLE_REPLY_MESSAGE = 'Unreadable Reply';
+
+const TIMEOUT_MESSAGE = /^TIMEOUT OF \d+MS EXCEEDED$/;
+
+function upperMessage(failure: unknown): string | undefined {
+  return failureMessage(failure)?.toUpperCase();
 }
 
+/** The HTTP client's failure for a request that reached no server (the reply is not looked at). */
+export function isNetworkError(failure?: unknown): boolean {
+  return upperMessage(failure) === 'NETWORK ERROR';
+}
+
+/** No reply came within the request's time limit, whatever the limit. */
+export function isTimeoutError(failure?: unknown): boolean {
+  if (!failure || hasFailureReply(failure)) return false;
+  return TIMEOUT_MESSAGE.test(upperMessage(failure) ?? '');
+}
+
+/** The reply started to arrive and the connection broke before its end. */
+export function isReplyCutError(failure?: unknown): boolean {
+  if (!failure || hasFailureReply(failure)) return false;
+  return upperMessage(failure) === REPLY_CUT_MESSAGE.toUpperCase();
+}
+
+/** A transport failure: no server reached, no reply in time, or a reply cut off. */
 export function isNetworkOrTimeoutError(failure?: unknown): boolean {
   if (!failure || hasFailureReply(failure)) return false;
-  const message = failureMessage(failure)?.toUpperCase();
-  return message === 'NETWORK ERROR' || message === 'TIMEOUT OF 0MS EXCEEDED';
+  return isNetworkError(failure) || isTimeoutError(failure) || isReplyCutError(failure);
+}
+
+/**
+ * The request may have been carried out, but no readable reply tells what happened: no reply in time, a
+ * reply cut off, or a success status with a body that does not parse. A change sent this way must not be
+ * reported as refused, nor sent again blindly.
+ */
+export function isReplyLostError(failure?: unknown): boolean {
+  if (!failure || hasFailureReply(failure)) return false;
+  return (
+    isTimeoutError(failure) ||
+    isReplyCutError(failure) ||
+    upperMessage(failure) === UNREADABLE_REPLY_MESSAGE.toUpperCase()
+  );
 }
 
 function isEmptyOrZero(value: unknown): boolean {

@@ -47,8 +47,21 @@ describe('browser stand-ins', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  test('the video frame holds the page as its document', () => {
-    const { UNSAFE_root } = render(<VideoWebView html="<p>page</p>" onMainDocumentAddress={jest.fn()} />);
-    expect(UNSAFE_root.findByType('iframe' as never).props.srcDoc).toBe('<p>page</p>');
+  test.each([
+    ['https://www.youtube.com/embed/abc?autoplay=1', 'https://www.youtube.com/embed/abc?autoplay=1'],
+    ['https://player.vimeo.com/video/123456?autoplay=1', 'https://player.vimeo.com/video/123456?autoplay=1'],
+    ['javascript:alert(1)', 'about:blank'],
+    ['https://www.youtube.com.evil.test/embed/x', 'about:blank'],
+    [undefined, 'about:blank'],
+  ])('the video frame for %p loads %p in the sandbox, never a page of the app', (address, src) => {
+    const { UNSAFE_root } = render(
+      <VideoWebView html="<p>page</p>" playerAddress={address} onMainDocumentAddress={jest.fn()} />,
+    );
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props.src).toBe(src);
+    expect(frame.props.srcDoc).toBeUndefined();
+    expect(frame.props.sandbox).toBe(
+      'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+    );
   });
 });

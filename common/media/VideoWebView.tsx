@@ -2,7 +2,10 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 
 export type VideoWebViewProps = {
+  /** The page that embeds the player (what the phones' web view shows). */
   html: string;
+  /** The player's own embed address (what the browser's sandboxed frame loads). */
+  playerAddress?: string;
   userAgent?: string;
   onMainDocumentAddress: (address: string) => void;
   testID?: string;

@@ -16,7 +16,7 @@ import { ImagePreview } from './ImagePreview';
 import { createOncePerAddress, openMediaLink } from './linkOpener';
 import type { ViewerNavigation, ViewerRoute } from './navigationTypes';
 import type { ExtraBottomNavigationButton, ImageSourceRecord } from './types';
-import { buildVideoPage, getUrlHandlerInfo, YOUTUBE_USER_AGENT } from './videoUrls';
+import { buildVideoPage, embedAddress, getUrlHandlerInfo, YOUTUBE_USER_AGENT } from './videoUrls';
 import { VideoWebView } from './VideoWebView';
 import { ZoomableImageViewer } from './ZoomableImageViewer';
 
@@ -134,6 +134,7 @@ export function VideoPlayerModal({
               <VideoWebView
                 testID="media.video.page"
                 html={buildVideoPage(info.source, info.videoId)}
+                playerAddress={embedAddress(info.source, info.videoId)}
                 userAgent={info.source === 'youtube' ? YOUTUBE_USER_AGENT : undefined}
                 onMainDocumentAddress={onAddress}
               />

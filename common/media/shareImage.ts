@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { headersForImage } from '../components/image/imageAuth';
+import { authoriseImageAddress } from '../components/image/imageAuth';
 import type { ImageSourceRecord } from './types';
 
 const FALLBACK_FILE_NAME = 'image.jpg';
@@ -39,10 +39,9 @@ export async function isSharingAvailable(): Promise<boolean> {
  * to an address whose origin the app trusts; any other host gets a plain request.
  */
 export function shareHeaders(source: ImageSourceRecord): Record<string, string> | undefined {
-  const address = source.uri || source.url;
-  const trusted = headersForImage(address);
+  const trusted = authoriseImageAddress(source.uri || source.url);
   if (!trusted) return undefined;
-  return { ...(source.headers ?? {}), ...trusted };
+  return { ...(source.headers ?? {}), ...trusted.headers };
 }
 
 /** Downloads the picture into the cache under its base name; gives the local file's address. */
@@ -50,8 +49,10 @@ export async function downloadForShare(source: ImageSourceRecord): Promise<strin
   const address = source.uri || source.url;
   if (!address) throw new Error('The picture has no address to share');
   const target = new File(Paths.cache, cacheFileName(source.sourceFilename));
+  // A trusted picture is fetched at the address exactly as its origin was checked.
+  const trusted = authoriseImageAddress(address);
   // idempotent: a second Share of the same picture overwrites the earlier copy.
-  const file = await File.downloadFileAsync(address, target, {
+  const file = await File.downloadFileAsync(trusted?.uri ?? address, target, {
     headers: shareHeaders(source),
     idempotent: true,
   });

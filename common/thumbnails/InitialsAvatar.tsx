@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
+import { firstGrapheme, plainDirection } from '../text';
 
 export const initialsPalette = [
   '#1abc9c',
@@ -25,19 +26,23 @@ export const initialsPalette = [
   '#7f8c8d',
 ] as const;
 
-/** The palette colour for a name, from its first UTF-16 unit ("A" 0, "S" 18, "a" 13, "0" 17). */
+/**
+ * The palette colour for a name, from its first UTF-16 unit ("A" 0, "S" 18, "a" 13, "0" 17); direction marks
+ * do not count.
+ */
 export function initialsColor(name: string): string {
-  const code = name.charCodeAt(0);
+  const code = plainDirection(name).charCodeAt(0);
   return initialsPalette[Math.abs((code - 65) % initialsPalette.length)];
 }
 
-/** One or two initials: the first letters of the first two words split at single blanks. */
-export function initialsOf(text: string, single = false): string {
+/** One or two initials: the first characters (whole graphemes) of the first two words split at single blanks. */
+export function initialsOf(name: string, single = false): string {
+  const text = plainDirection(name);
   if (!single && text.indexOf(' ', 1) > 0) {
     const pieces = text.split(' ');
-    return (pieces[0].charAt(0) + (pieces[1] ?? '').charAt(0)).toUpperCase();
+    return (firstGrapheme(pieces[0]) + firstGrapheme(pieces[1] ?? '')).toUpperCase();
   }
-  return text.charAt(0).toUpperCase();
+  return firstGrapheme(text).toUpperCase();
 }
 
 export type InitialsAvatarProps = {

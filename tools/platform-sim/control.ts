@@ -27,8 +27,28 @@ export interface FaultRule {
   drop?: boolean;
   /** Wait this long before handling (a delay rule). */
   delayMs?: number;
+  /** Handle the request, then never answer it (a reply rule, like the three below). */
+  hang?: boolean;
+  /** Handle the request, then send only this many bytes of the reply's body and cut the connection. */
+  cutAfterBytes?: number;
+  /** Handle the request, then answer with this body as it is (status `status`, 200 by default). */
+  rawBody?: string;
+  contentType?: string;
+  /** Handle the request, then give the row at `index` of the reply's "data" list these fields. */
+  malformedRow?: { index: number; fields: Record<string, unknown> };
   /** Answer with this body instead (status 200 unless `status` says otherwise): a reply of the wrong shape. */
   body?: unknown;
+}
+
+/** When a rule acts: before the request is handled, while it waits, or on the reply of a handled request. */
+export type FaultKind = 'fail' | 'delay' | 'reply';
+
+function kindOf(rule: FaultRule): FaultKind {
+  if (rule.delayMs !== undefined) return 'delay';
+  if (rule.hang || rule.cutAfterBytes !== undefined || rule.rawBody !== undefined || rule.malformedRow) {
+    return 'reply';
+  }
+  return 'fail';
 }
 
 export interface RequestLogEntry {
@@ -51,6 +71,18 @@ export interface FailNextOptions {
   /** A reply body to answer with, for replies of the wrong shape. */
   body?: unknown;
 }
+
+/** What a reply rule does to the reply of a request that the platform did handle. */
+export type ReplyFaultOptions = {
+  method?: string;
+  path: string;
+  count?: number;
+} & (
+  | { hang: true }
+  | { cutAfterBytes: number }
+  | { rawBody: string; status?: number; contentType?: string }
+  | { malformedRow: { index?: number; fields: Record<string, unknown> } }
+);
 
 export interface DelayOptions {
   method?: string;
@@ -193,6 +225,47 @@ export class SimControl {
     });
   }
 
+  /**
+   * The next `count` requests matching the route are handled (what they change stays changed), but their reply
+   * never comes, is cut off, is replaced by a raw body, or has one malformed row in its list.
+   */
+  faultReply(options: ReplyFaultOptions): void {
+    checkCount(options.count);
+    const rule: FaultRule = {
+      method: options.method?.toUpperCase(),
+      path: normalisePath(options.path),
+      remaining: options.count ?? 1,
+    };
+    if ('hang' in options && options.hang === true) {
+      rule.hang = true;
+    } else if ('cutAfterBytes' in options) {
+      if (!(Number.isInteger(options.cutAfterBytes) && options.cutAfterBytes >= 0)) {
+        throw unprocessable({ cutAfterBytes: ['Give a whole number of bytes, 0 or more.'] });
+      }
+      rule.cutAfterBytes = options.cutAfterBytes;
+    } else if ('rawBody' in options && typeof options.rawBody === 'string') {
+      if (options.status !== undefined && !isHttpStatus(options.status)) {
+        throw unprocessable({ status: ['The status must be a whole number from 100 to 599.'] });
+      }
+      rule.rawBody = options.rawBody;
+      rule.status = options.status ?? 200;
+      rule.contentType = options.contentType ?? 'text/html; charset=utf-8';
+    } else if (
+      'malformedRow' in options &&
+      options.malformedRow &&
+      typeof options.malformedRow === 'object'
+    ) {
+      const { index = 0, fields } = options.malformedRow;
+      if (!Number.isInteger(index) || index < 0 || !fields || typeof fields !== 'object') {
+        throw unprocessable({ malformedRow: ['Give fields and a row index of 0 or more.'] });
+      }
+      rule.malformedRow = { index, fields };
+    } else {
+      throw unprocessable({ fault: ['Give hang: true, cutAfterBytes, rawBody or malformedRow.'] });
+    }
+    this.faults.push(rule);
+  }
+
   /** Requests matching the route wait `ms` before they are handled (all of them unless `count` is given). */
   delay(options: DelayOptions): void {
     checkCount(options.count);
@@ -243,12 +316,12 @@ export class SimControl {
     return [...this.sim.pusher.sent];
   }
 
-  /** The rule that applies to a request, counting it down. */
-  takeFault(method: string, path: string, kind: 'fail' | 'delay'): FaultRule | null {
+  /** The rule of this kind that applies to a request, counting it down. */
+  takeFault(method: string, path: string, kind: FaultKind): FaultRule | null {
     const rule = this.faults.find(
       (f) =>
         f.remaining > 0 &&
-        (kind === 'delay' ? f.delayMs !== undefined : f.delayMs === undefined) &&
+        kindOf(f) === kind &&
         (!f.method || f.method === method) &&
         matchPattern(f.path, path) !== null,
     );
@@ -320,6 +393,40 @@ export function controlRoutes(control: SimControl): Route[] {
     post('/__control/faults', async (ctx) => {
       const v = await body(ctx);
       if (typeof v.path !== 'string') throw unprocessable({ path: ['The path field is required.'] });
+      const method = typeof v.method === 'string' ? v.method : undefined;
+      const count = num(v.count);
+      if (v.hang === true) {
+        control.faultReply({ method, path: v.path, count, hang: true });
+        return json({ ok: true }, 201);
+      }
+      if (v.cutAfterBytes !== undefined) {
+        control.faultReply({ method, path: v.path, count, cutAfterBytes: num(v.cutAfterBytes) ?? NaN });
+        return json({ ok: true }, 201);
+      }
+      if (typeof v.rawBody === 'string') {
+        control.faultReply({
+          method,
+          path: v.path,
+          count,
+          rawBody: v.rawBody,
+          status: num(v.status),
+          contentType: typeof v.contentType === 'string' ? v.contentType : undefined,
+        });
+        return json({ ok: true }, 201);
+      }
+      if (v.malformedRow !== undefined) {
+        const row = v.malformedRow as { index?: unknown; fields?: unknown } | null;
+        control.faultReply({
+          method,
+          path: v.path,
+          count,
+          malformedRow: {
+            index: num(row?.index),
+            fields: row?.fields as Record<string, unknown>,
+          },
+        });
+        return json({ ok: true }, 201);
+      }
       control.failNext({
         method: typeof v.method === 'string' ? v.method : undefined,
         path: v.path,

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import qs from 'qs';
 
-import { controlRoutes, SimControl, type RequestLogEntry } from './control';
+import { controlRoutes, SimControl, type FaultRule, type RequestLogEntry } from './control';
 import {
   matchPattern,
   normalisePath,
@@ -75,10 +75,21 @@ export { SimControl };
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'X-COOKIE, X-Requested-With, X-Socket-ID, Content-Type, Accept, Authorization, X-Control-Secret',
+    'X-COOKIE, X-Requested-With, X-Socket-ID, Content-Type, Accept, Authorization, X-Control-Secret, Idempotency-Key',
   'Access-Control-Expose-Headers': 'X-Api-Token',
   'Access-Control-Max-Age': '600',
 };
+
+/** The reply with one row of its "data" list given the rule's fields (the rest as the handler made it). */
+function withMalformedRow(reply: Reply, rule: NonNullable<FaultRule['malformedRow']>): Reply {
+  const body = reply.json as { data?: unknown } | undefined;
+  if (!body || typeof body !== 'object' || !Array.isArray(body.data) || rule.index >= body.data.length) {
+    return reply;
+  }
+  const data = [...body.data];
+  data[rule.index] = { ...(data[rule.index] as object), ...rule.fields };
+  return { ...reply, json: { ...body, data } };
+}
 
 function describeBody(body: ParsedBody): Pick<RequestLogEntry, 'fields' | 'json'> {
   if (body.kind === 'json') {
@@ -170,30 +181,54 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
       headers['Access-Control-Allow-Origin'] = '*';
     }
     let described: Pick<RequestLogEntry, 'fields' | 'json'> = {};
-    const send = (reply: Reply) => {
+    // A reply rule acts on the reply of a request that was handled: what the request changed stays changed.
+    let replyFault: FaultRule | null = null;
+    const logRequest = (status: number) => {
+      if (path.startsWith('/__control') || path.startsWith('/files/')) return;
+      control.requestLog.push({
+        at: new Date().toISOString(),
+        method,
+        path,
+        query: rawQuery,
+        status,
+        ...described,
+      });
+      if (control.requestLog.length > 500) control.requestLog.shift();
+    };
+    const send = (handled: Reply) => {
+      let reply = handled;
+      if (replyFault?.malformedRow) reply = withMalformedRow(reply, replyFault.malformedRow);
+      if (replyFault?.rawBody !== undefined) {
+        reply = {
+          status: replyFault.status ?? 200,
+          raw: Buffer.from(replyFault.rawBody, 'utf8'),
+          contentType: replyFault.contentType,
+        };
+      }
       const status = reply.status ?? 200;
+      logRequest(status);
+      if (replyFault?.hang) {
+        log(`holding ${method} ${path}: injected reply that never comes`);
+        return;
+      }
       const out = { ...headers, ...reply.headers };
+      let bytes: Buffer | null = null;
       if (reply.raw) {
-        res.writeHead(status, { ...out, 'Content-Type': reply.contentType ?? 'application/octet-stream' });
-        res.end(reply.raw);
-      } else if (reply.json === undefined) {
-        res.writeHead(status, out);
-        res.end();
-      } else {
-        res.writeHead(status, { ...out, 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify(reply.json));
+        out['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+        bytes = reply.raw;
+      } else if (reply.json !== undefined) {
+        out['Content-Type'] = 'application/json; charset=utf-8';
+        bytes = Buffer.from(JSON.stringify(reply.json), 'utf8');
       }
-      if (!path.startsWith('/__control') && !path.startsWith('/files/')) {
-        control.requestLog.push({
-          at: new Date().toISOString(),
-          method,
-          path,
-          query: rawQuery,
-          status,
-          ...described,
-        });
-        if (control.requestLog.length > 500) control.requestLog.shift();
+      if (bytes) out['Content-Length'] = String(bytes.length);
+      res.writeHead(status, out);
+      const cut = replyFault?.cutAfterBytes;
+      if (cut !== undefined && bytes) {
+        log(`cutting ${method} ${path} after ${cut} bytes: injected broken reply`);
+        res.write(bytes.subarray(0, cut), () => setTimeout(() => req.socket.destroy(), 20));
+        return;
       }
+      res.end(bytes ?? undefined);
     };
     const refuse = (status: number, body: unknown, reason: string) => {
       log(`${status} ${method} ${path}: ${reason}`);
@@ -224,6 +259,8 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
       const fault = control.takeFault(method, path, 'fail');
       if (fault?.drop) {
         log(`dropped ${method} ${path}: injected network failure`);
+        // Logged with status 0: the request arrived, no reply went out.
+        logRequest(0);
         req.socket.destroy();
         return;
       }
@@ -236,6 +273,7 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
         refuse(fault.status, { message: 'Simulated failure' }, 'injected failure');
         return;
       }
+      replyFault = control.takeFault(method, path, 'reply');
     }
 
     const table = isControl ? ctlRoutes : apiRoutes;
@@ -273,7 +311,24 @@ export async function startSimulation(options: SimulationOptions = {}): Promise<
         },
       };
       try {
-        send(await r.handler(ctx, sim));
+        // A change sent again with the key of one already carried out gets that one's reply: it is not made twice.
+        const key = req.headers['idempotency-key'];
+        const keyed =
+          method !== 'GET' && session && typeof key === 'string' && key !== ''
+            ? `${session.coachId}|${method}|${path}|${key}`
+            : null;
+        const earlier = keyed ? state.idempotentReplies.get(keyed) : undefined;
+        if (earlier) {
+          log(`replayed ${method} ${path}: repeated idempotency key`);
+          send({ status: earlier.status, json: earlier.json });
+          return;
+        }
+        const reply = await r.handler(ctx, sim);
+        const status = reply.status ?? 200;
+        if (keyed && status >= 200 && status < 300) {
+          state.idempotentReplies.set(keyed, { status, json: reply.json });
+        }
+        send(reply);
       } catch (error) {
         if (error instanceof HttpError) {
           refuse(error.status, error.body, error.reason);

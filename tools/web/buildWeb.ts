@@ -11,6 +11,8 @@ export interface PlatformAddress {
   apiUrl: string;
   pusherKey: string;
   pusherCluster?: string;
+  /** The API requests' time limit in milliseconds (the app's default when not given). */
+  requestTimeoutMs?: number;
 }
 
 /** The build settings that point the app at a platform address. */
@@ -26,6 +28,7 @@ export function appBuildEnv(address: PlatformAddress): Record<string, string> {
     EXPO_PUBLIC_PUSHER_TLS: api.protocol === 'https:' ? 'true' : 'false',
     EXPO_PUBLIC_IMAGE_TOKEN_ORIGINS: origin,
     EXPO_PUBLIC_COACH_WEB_SITE_ADDRESS: 'app.ploxa.test',
+    ...(address.requestTimeoutMs ? { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(address.requestTimeoutMs) } : {}),
   };
 }
 

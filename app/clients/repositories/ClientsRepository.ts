@@ -187,7 +187,7 @@ export class ClientsRepository {
     const reply = await this.apiV4.get(path);
     const body = reply.data as PagedReply<ClientRow>;
     requireDataList<ClientRow>(body, 'clients');
-    return new PagedResult(body, (row) => readClientSummary(row as ClientRow));
+    return new PagedResult(body, (row) => readClientSummary(row as ClientRow), { list: 'clients list' });
   }
 
   getCompaniesWithGroups(): Promise<CompanyWithGroups[]> {

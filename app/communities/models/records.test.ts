@@ -42,6 +42,7 @@ describe('club', () => {
     ['an author type the app does not know', { authorType: 'company' }],
     ['no id', { id: undefined }],
     ['an unreadable time', { createdAt: 'yesterday' }],
+    ['a time past the range of dates', { createdAt: 1e16 }],
   ])('a comment with %s is refused', (_name, change) => {
     const comment = { id: '1', createdAt: 1, author: { id: 5 }, authorType: 'user', ...change };
     expect(() => ParentComment.create(comment as never)).toThrow();

@@ -5,6 +5,7 @@ import {
   isInvalidSessionError,
   isNetworkError,
   isNetworkOrTimeoutError,
+  isReplyLostError,
   isServerUnavailableError,
   shouldReportError,
 } from './classifiers';
@@ -30,6 +31,9 @@ describe('shouldReportError', () => {
     ['a 400 from the validic integration', reply(400, {}, 'users/me/integrations/validic'), false],
     ['a network failure', noReply('network error'), false],
     ['a zero-timeout failure', noReply('Timeout of 0ms exceeded'), false],
+    ['a request timed out after 15 s', noReply('timeout of 15000ms exceeded'), false],
+    ['a reply cut off', noReply('Reply Cut Off'), false],
+    ['a success reply that does not parse', noReply('Unreadable Reply'), true],
     ['a 500 that says network error', { ...reply(500), message: 'NETWORK ERROR' }, true],
     ['the sync failure', new Error('Error syncing data with one or more services'), false],
     ['a reply with status zero', { message: 'x', response: { status: 0 } }, true],
@@ -42,17 +46,31 @@ describe('shouldReportError', () => {
 
 describe('network classifiers', () => {
   test.each([
-    ['"Network Error" without a reply', noReply('Network Error'), true, true],
-    ['"NETWORK ERROR" with a 500 reply', { ...reply(500), message: 'NETWORK ERROR' }, true, false],
-    ['"timeout of 0ms exceeded" without a reply', noReply('TIMEOUT OF 0MS EXCEEDED'), false, true],
-    ['"timeout of 5000ms exceeded"', noReply('timeout of 5000ms exceeded'), false, false],
-    ['"Failed to fetch"', noReply('Failed to fetch'), false, false],
-    ['a message that is not text', { message: 42 }, false, false],
-    ['no failure', undefined, false, false],
-  ])('%s: isNetworkError %p, isNetworkOrTimeoutError %p', (_name, failure, network, networkOrTimeout) => {
-    expect(isNetworkError(failure)).toBe(network);
-    expect(isNetworkOrTimeoutError(failure)).toBe(networkOrTimeout);
-  });
+    ['"Network Error" without a reply', noReply('Network Error'), true, true, false],
+    ['"NETWORK ERROR" with a 500 reply', { ...reply(500), message: 'NETWORK ERROR' }, true, false, false],
+    ['"timeout of 0ms exceeded" without a reply', noReply('TIMEOUT OF 0MS EXCEEDED'), false, true, true],
+    ['"timeout of 5000ms exceeded"', noReply('timeout of 5000ms exceeded'), false, true, true],
+    [
+      'a timeout text with a reply',
+      { ...reply(504), message: 'timeout of 5ms exceeded' },
+      false,
+      false,
+      false,
+    ],
+    ['"timeout of ms exceeded" (no figure)', noReply('timeout of ms exceeded'), false, false, false],
+    ['a reply cut off', noReply('Reply Cut Off'), false, true, true],
+    ['a success reply that does not parse', noReply('Unreadable Reply'), false, false, true],
+    ['"Failed to fetch"', noReply('Failed to fetch'), false, false, false],
+    ['a message that is not text', { message: 42 }, false, false, false],
+    ['no failure', undefined, false, false, false],
+  ])(
+    '%s: isNetworkError %p, isNetworkOrTimeoutError %p, isReplyLostError %p',
+    (_name, failure, network, networkOrTimeout, replyLost) => {
+      expect(isNetworkError(failure)).toBe(network);
+      expect(isNetworkOrTimeoutError(failure)).toBe(networkOrTimeout);
+      expect(isReplyLostError(failure)).toBe(replyLost);
+    },
+  );
 });
 
 describe('failure kinds', () => {

@@ -8,7 +8,9 @@ import {
   isInvalidSessionError,
   isNetworkError,
   isNetworkOrTimeoutError,
+  isReplyLostError,
   isServerUnavailableError,
+  isTimeoutError,
 } from '../../../common/alerts/failureKinds';
 import type { FormErrorSnapshot } from '../stores/FormError';
 
@@ -22,7 +24,9 @@ export {
   isInvalidSessionError,
   isNetworkError,
   isNetworkOrTimeoutError,
+  isReplyLostError,
   isServerUnavailableError,
+  isTimeoutError,
 };
 
 export function isFormError(failure?: unknown): boolean {

@@ -5,7 +5,9 @@ export {
   isInvalidSessionError,
   isNetworkError,
   isNetworkOrTimeoutError,
+  isReplyLostError,
   isServerUnavailableError,
+  isTimeoutError,
   shouldReportError,
 } from './classifiers';
 export { getApiErrorMessage } from './getApiErrorMessage';

@@ -47,6 +47,11 @@ export class ApiTokenManager {
     };
   }
 
+  /** The token the headers carry now (the empty text when signed out). */
+  get currentApiToken(): string {
+    return this.appliedToken;
+  }
+
   /** The stored token; undefined when none (or the empty text) is stored, null when storage cannot be read. */
   async getStoredApiToken(): Promise<string | null | undefined> {
     try {

@@ -22,7 +22,7 @@ type HttpModule = typeof import('./index');
 
 const TOKEN = 'laravel_session=s3cr3t-token; path=/; httponly';
 
-function route(request: RecordedRequest): Reply {
+function route(request: RecordedRequest): Reply | Promise<Reply> {
   const path = request.url.split('?')[0];
   if (path === '/3/coach/login') {
     if (request.body.includes('password=wrong')) return { status: 401, body: { error: 'nope' } };
@@ -35,6 +35,11 @@ function route(request: RecordedRequest): Reply {
   }
   const status = /\/status\/(\d+)/.exec(path)?.[1];
   if (status) return { status: Number(status), body: { error: 'status' } };
+  if (path.endsWith('/hang')) return new Promise<Reply>(() => undefined);
+  if (path.endsWith('/html')) return { status: 200, raw: '<html><body>Sign in to the Wi-Fi</body></html>' };
+  if (path.endsWith('/html-500')) return { status: 500, raw: '<html>Server Error</html>' };
+  if (path.endsWith('/cut'))
+    return { status: 200, body: { data: ['a long enough reply'] }, cutAfterBytes: 6 };
   if (path.endsWith('/coach/logout')) return { status: 401, body: { error: 'expired' } };
   return { status: 200, body: { ok: true } };
 }
@@ -204,6 +209,38 @@ describe('what failures carry', () => {
     const failure = await client.get('/coach').catch((e) => e);
     expect(failure.message).toBe('Network Error');
     expect(failure.response).toBeUndefined();
+  });
+
+  test.each([
+    ['a reply that never comes', '/3/hang', 'timeout of 200ms exceeded'],
+    ['a reply cut off after its start', '/3/cut', 'Reply Cut Off'],
+    ['a success whose body is not JSON', '/3/html', 'Unreadable Reply'],
+  ])(
+    '%s fails every caller sharing it with "%s", no reply, and is no network failure',
+    async (_label, path, message) => {
+      const client = http.createApiClient(server.url, { timeoutMs: 200 });
+      const started = Date.now();
+      const failures = await Promise.all([client.get(path), client.get(path)].map((p) => p.catch((e) => e)));
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(server.requests.filter((r) => r.url === path)).toHaveLength(1);
+      for (const failure of failures) {
+        expect(failure.message).toBe(message);
+        expect(failure.response).toBeUndefined();
+        expect(failure.config.url).toBe(path);
+      }
+    },
+  );
+
+  test('a refusal whose body is not JSON keeps its status and text', async () => {
+    const failure = await http.apiV3.get('/html-500').catch((e) => e);
+    expect(failure.response.status).toBe(500);
+    expect(failure.response.data).toBe('<html>Server Error</html>');
+  });
+
+  test('the build sets the time limit; without one it is 30 seconds', () => {
+    expect(http.apiV3.defaults.timeout).toBe(30_000);
+    expect(http.createApiClient(server.url, { timeoutMs: 1500 }).defaults.timeout).toBe(1500);
+    expect(http.createApiClient(server.url, { timeoutMs: 0 }).defaults.timeout).toBe(30_000);
   });
 
   test('a failed login keeps neither the password, the token headers nor reply cookies', async () => {

@@ -95,6 +95,33 @@ describe('identical GETs in flight', () => {
     expect(pending.map((p) => p.config.headers['X-COOKIE'])).toEqual(['session-a', 'session-b']);
   });
 
+  test('a GET asked for after a change was sent, by any client, is not shared with one sent before it', async () => {
+    const { client, pending } = clientWithHeldReplies();
+    const other = clientWithHeldReplies();
+    const before = client.get('/coach');
+    await settleAll();
+    void client.put('/coach', { coach_messages_subscribed: true });
+    await settleAll();
+    const after = client.get('/coach');
+    const alsoAfter = client.get('/coach');
+    await settleAll();
+    expect(pending.map((p) => `${p.config.method} ${p.config.url}`)).toEqual([
+      'get /coach',
+      'put /coach',
+      'get /coach',
+    ]);
+    void other.client.post('/5/coaches/me/messages');
+    await settleAll();
+    void client.get('/coach');
+    await settleAll();
+    expect(pending).toHaveLength(4);
+    pending[0].settle(200, { subscribed: false });
+    pending[2].settle(200, { subscribed: true });
+    await expect(before).resolves.toMatchObject({ data: { subscribed: false } });
+    await expect(after).resolves.toMatchObject({ data: { subscribed: true } });
+    await expect(alsoAfter).resolves.toMatchObject({ data: { subscribed: true } });
+  });
+
   test('query parameters given as settings count like the address', async () => {
     const { client, pending } = clientWithHeldReplies();
     void client.get('/inbox', { params: { page: 1 } });

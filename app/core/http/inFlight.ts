@@ -15,6 +15,15 @@ function shareable(config: AxiosRequestConfig | undefined): boolean {
   return Object.keys(config).every((key) => key === 'params');
 }
 
+/**
+ * Counts the changes (every request but a GET) that any API client has sent. A GET asked for after a change never
+ * joins one sent before it: what that one brings back may predate the change (a change whose reply was lost is
+ * followed by a load that must see what the server holds now).
+ */
+let changesSent = 0;
+
+const isChange = (config: { method?: string }) => (config.method ?? 'get').toLowerCase() !== 'get';
+
 /** A copy of a JSON value, so that no caller's change reaches another caller's reply. */
 function copyOf<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copyOf) as T;
@@ -29,16 +38,16 @@ function copyOf<T>(value: T): T {
 /**
  * Makes identical GETs of `client` that are in flight at the same time share one request: the second caller
  * gets the reply (or the failure) of the request already on its way. A GET is identical when its address, its
- * query and the token it carries are the same, so a request of an earlier session is never shared with the
- * next. Each caller gets a reply of its own (the first the original, the others copies of its data). Once the
- * reply is in, the next GET goes to the server again: nothing is cached.
+ * query and the token it carries are the same and no change was sent between the two, so a request of an
+ * earlier session is never shared with the next. Each caller gets a reply of its own (the first the original,
+ * the others copies of its data). Once the reply is in, the next GET goes to the server again: nothing is cached.
  */
 export function shareInFlightGets(client: AxiosInstance): AxiosInstance {
   const inFlight = new Map<string, Promise<AxiosResponse>>();
   const get = client.get.bind(client);
   const sharedGet = (url: string, config?: AxiosRequestConfig): Promise<AxiosResponse> => {
     if (!shareable(config)) return get(url, config);
-    const key = JSON.stringify([url, config?.params ?? null, tokenOf(client)]);
+    const key = JSON.stringify([url, config?.params ?? null, tokenOf(client), changesSent]);
     const running = inFlight.get(key);
     if (running) {
       return running.then((reply) => ({ ...reply, data: copyOf(reply.data) }));
@@ -52,5 +61,9 @@ export function shareInFlightGets(client: AxiosInstance): AxiosInstance {
     return request;
   };
   client.get = sharedGet as AxiosInstance['get'];
+  client.interceptors.request.use((config) => {
+    if (isChange(config)) changesSent += 1;
+    return config;
+  });
   return client;
 }

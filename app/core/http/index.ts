@@ -1,5 +1,14 @@
 export { apiV3, apiV4, apiV5, supportApi, apiTokenManager } from './apiClients';
-export { createApiClient, serializeQuery, NETWORK_ERROR_MESSAGE } from './apiClient';
+export {
+  createApiClient,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  NETWORK_ERROR_MESSAGE,
+  REPLY_CUT_MESSAGE,
+  requestTimeout,
+  serializeQuery,
+  UNREADABLE_REPLY_MESSAGE,
+  type ApiClientOptions,
+} from './apiClient';
 export {
   ApiTokenManager,
   API_TOKEN_STORAGE_KEY,

@@ -1,5 +1,7 @@
 // The texts of the in-app new-message notice.
 
+import { plainDirection } from '../../../common/text';
+
 /** What the notice calls a client whose first name is not known. */
 export const unnamedClient = 'a client';
 
@@ -10,5 +12,6 @@ export function newMessageFromXNotification(name: string): string {
       `newMessageFromXNotification needs a text, got ${name === undefined ? 'nothing' : typeof name}`,
     );
   }
-  return `New message from ${name}`;
+  // A direction override in the name must not reorder the sentence around it.
+  return `New message from ${plainDirection(name)}`;
 }

@@ -1,7 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 
 import { whenFirstScreenShown } from './firstScreen';
-import { sanitizeFailure, withoutSecrets } from './sanitize';
+import { sanitizeFailure, scrubReportEvent, withoutSecrets } from './sanitize';
 
 // Thin layer over the crash reporter. Reports carry only a sanitised copy of a failure (message,
 // status, method, path), never request headers (the API token) or bodies (a password).
@@ -12,7 +12,23 @@ import { sanitizeFailure, withoutSecrets } from './sanitize';
 let started = false;
 let library: Promise<typeof SentryModule | null> | null = null;
 
-export function startCrashReporter(dsn: string | null | undefined): boolean {
+export interface CrashReporterOptions {
+  /** Texts that must never appear in a report (the current API token); read for every event. */
+  secrets?: () => readonly (string | null | undefined)[];
+}
+
+function secretsOf(options: CrashReporterOptions): readonly (string | null | undefined)[] {
+  try {
+    return options.secrets?.() ?? [];
+  } catch {
+    return [];
+  }
+}
+
+export function startCrashReporter(
+  dsn: string | null | undefined,
+  options: CrashReporterOptions = {},
+): boolean {
   if (!dsn || started) return started;
   started = true;
   library = whenFirstScreenShown()
@@ -21,8 +37,13 @@ export function startCrashReporter(dsn: string | null | undefined): boolean {
       sentry.init({
         dsn,
         sendDefaultPii: false,
+        // The last filter of every event, whatever raised it: no headers, cookies, bodies or secrets leave.
+        beforeSend: (event) => scrubReportEvent(event, secretsOf(options)),
+        beforeSendTransaction: (event) => scrubReportEvent(event, secretsOf(options)),
         beforeBreadcrumb: (breadcrumb) =>
-          breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch' ? null : breadcrumb,
+          breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch'
+            ? null
+            : scrubReportEvent(breadcrumb, secretsOf(options)),
       });
       return sentry;
     })

@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { wireEventName } from './channelClient';
 import { crashReporter, startCrashReporter } from './crashReporter';
 import { markFirstScreenShown } from './firstScreen';
-import { sanitizeFailure, withoutSecrets } from './sanitize';
+import { sanitizeFailure, scrubReportEvent, withoutSecrets } from './sanitize';
 
 jest.mock('@sentry/react-native', () => {
   const scope = { setFingerprint: jest.fn(), setTag: jest.fn(), setContext: jest.fn() };
@@ -74,4 +74,74 @@ test('the crash reporter loads after the first screen, then sends only the sanit
   expect(JSON.stringify({ ...sent, message: sent.message })).not.toContain('secret');
   const scope = (Sentry as unknown as { __scope: { setTag: jest.Mock } }).__scope;
   expect(scope.setTag.mock.calls).toEqual([['store', 'RootStore']]);
+});
+
+describe('the last filter of every report', () => {
+  const token = 'ploxa_session=abc123secret; Path=/; HttpOnly';
+  // An uncaught error as the library builds it: nothing of it passed the HTTP layer.
+  const uncaught = {
+    exception: {
+      values: [{ type: 'TypeError', value: 'sent X-COOKIE ploxa_session=abc123secret; Path=/; HttpOnly' }],
+    },
+    message: 'value abc123secret leaked',
+    request: {
+      url: 'https://api.test/3/coach?search=Ava&page=2',
+      method: 'PUT',
+      headers: { 'X-COOKIE': token, Accept: 'application/json' },
+      cookies: { ploxa_session: 'abc123secret' },
+      data: { old_password: 'hunter2', new_password: 'hunter3' },
+      query_string: 'search=Ava',
+    },
+    extra: {
+      password: 'hunter2',
+      apiToken: token,
+      screen: 'Settings',
+      nested: { clientSecret: 'x', kept: 1 },
+    },
+    contexts: {
+      failure: { status: 500, path: '/3/coach' },
+      auth: { Authorization: 'Bearer t', authorisation: 'x' },
+    },
+    tags: { store: 'RootStore', sessionCookie: 'c' },
+    breadcrumbs: [{ category: 'navigation', data: { to: 'Settings', headers: { 'X-COOKIE': token } } }],
+  };
+
+  test('drops headers, cookies, request bodies and secret-named members, and blanks the token text', () => {
+    const scrubbed = scrubReportEvent(uncaught, [token]);
+    expect(scrubbed).toEqual({
+      exception: { values: [{ type: 'TypeError', value: 'sent X-COOKIE [Filtered]' }] },
+      message: 'value [Filtered] leaked',
+      request: { url: 'https://api.test/3/coach', method: 'PUT' },
+      extra: { screen: 'Settings', nested: { kept: 1 } },
+      contexts: { failure: { status: 500, path: '/3/coach' }, auth: {} },
+      tags: { store: 'RootStore' },
+      breadcrumbs: [{ category: 'navigation', data: { to: 'Settings' } }],
+    });
+    expect(JSON.stringify(scrubbed)).not.toMatch(/abc123secret|hunter|Bearer/);
+  });
+
+  test("is the reporter's own filter, reading the current token for each event", async () => {
+    let current = 'first-token-value';
+    let init: jest.Mock = jest.fn();
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const isolated = require('./crashReporter') as typeof import('./crashReporter');
+      const firstScreen = require('./firstScreen') as typeof import('./firstScreen');
+      init = (require('@sentry/react-native') as typeof Sentry).init as jest.Mock;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      isolated.startCrashReporter('https://key@sentry.test/1', { secrets: () => [current] });
+      firstScreen.markFirstScreenShown();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const options = init.mock.calls.at(-1)[0];
+    current = 'second-token-value';
+    expect(options.beforeSend({ message: 'oops second-token-value' })).toEqual({
+      message: 'oops [Filtered]',
+    });
+    expect(options.beforeBreadcrumb({ category: 'console', message: 'x second-token-value' })).toEqual({
+      category: 'console',
+      message: 'x [Filtered]',
+    });
+    expect(options.beforeBreadcrumb({ category: 'xhr', data: { url: '/3/coach' } })).toBeNull();
+  });
 });

@@ -62,3 +62,68 @@ export function sanitizeFailure(failure: unknown): SanitizedFailure {
   }
   return result;
 }
+
+/** Names of members that carry what a request sent or a browser holds: never part of a report. */
+const strippedKeyPattern = /^(headers|cookies|body|requestBody|request_body)$/i;
+const FILTERED = '[Filtered]';
+const MAX_DEPTH = 12;
+
+/** A record that describes a request (it names a URL or a method): its `data` is the request body. */
+function isRequestLike(record: Record<string, unknown>): boolean {
+  return 'url' in record || 'method' in record || 'query_string' in record;
+}
+
+/** The secret texts to blank: the whole value, and for a cookie the value after its name. */
+function secretTexts(secrets: readonly (string | null | undefined)[]): string[] {
+  const texts = new Set<string>();
+  for (const secret of secrets) {
+    if (typeof secret !== 'string' || secret.length < 4) continue;
+    texts.add(secret);
+    const cookieValue = /^[^=;\s]+=([^;]+)/.exec(secret)?.[1]?.trim();
+    if (cookieValue && cookieValue.length >= 4) texts.add(cookieValue);
+  }
+  // The longest first, so a cookie is blanked whole before its value alone.
+  return [...texts].sort((a, b) => b.length - a.length);
+}
+
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+/**
+ * The crash reporter's last filter, applied to every event before it leaves the device, also to uncaught
+ * errors that never passed the HTTP layer's scrubbing: a copy without request headers, cookies and bodies,
+ * without any member named like a token, password, cookie, secret or authorisation, with addresses cut
+ * before their query, and with every given secret text (the API token) blanked wherever it appears.
+ */
+export function scrubReportEvent<E>(event: E, secrets: readonly (string | null | undefined)[] = []): E {
+  const blanks = secretTexts(secrets);
+  const seen = new WeakSet<object>();
+
+  const scrubText = (text: string): string =>
+    blanks.reduce((result, secret) => result.split(secret).join(FILTERED), text);
+
+  const scrub = (value: unknown, depth: number): unknown => {
+    if (typeof value === 'string') return scrubText(value);
+    if (value === null || typeof value !== 'object') return value;
+    if (depth > MAX_DEPTH || seen.has(value)) return undefined;
+    seen.add(value);
+    if (Array.isArray(value)) return value.map((entry) => scrub(entry, depth + 1));
+    const record = value as Record<string, unknown>;
+    const requestLike = isRequestLike(record);
+    const result: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(record)) {
+      if (secretKeyPattern.test(key) || strippedKeyPattern.test(key)) continue;
+      if (requestLike && (key === 'data' || key === 'query_string')) continue;
+      if (requestLike && key === 'url' && typeof entry === 'string') {
+        result[key] = scrubText(withoutQuery(entry));
+        continue;
+      }
+      const scrubbed = scrub(entry, depth + 1);
+      if (scrubbed !== undefined) result[key] = scrubbed;
+    }
+    return result;
+  };
+
+  return scrub(event, 0) as E;
+}

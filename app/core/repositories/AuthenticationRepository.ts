@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { UNREADABLE_REPLY_MESSAGE } from '../http/apiClient';
 import { readApiTokenFromLoginReply } from '../http/loginToken';
 import { coachIdentityFromReply, type CoachIdentity } from './CoachProfile';
 
@@ -37,9 +38,17 @@ export class AuthenticationRepository {
     return coachIdentityFromReply(response.data, 'the sign-in');
   }
 
-  /** The server's sign-out; a 401 reply counts as success (no value). */
+  /**
+   * The server's sign-out; a 401 reply counts as success (no value), and so does a success whose body is no JSON
+   * (a sign-out page): the server signed the coach out either way, and nothing of the body is read.
+   */
   async logout(): Promise<unknown> {
-    const response = await this.options.apiV3.get('/coach/logout');
-    return response?.data;
+    try {
+      const response = await this.options.apiV3.get('/coach/logout');
+      return response?.data;
+    } catch (failure) {
+      if ((failure as { message?: unknown } | null)?.message === UNREADABLE_REPLY_MESSAGE) return undefined;
+      throw failure;
+    }
   }
 }

@@ -9,7 +9,7 @@ import {
 import { createApiClient } from '../http/apiClient';
 import { AuthenticationRepository, CoachRepository, CommonRepository, ReplyShapeError } from './index';
 
-type Reply = { status?: number; json?: unknown; headers?: Record<string, string | string[]> };
+type Reply = { status?: number; json?: unknown; raw?: string; headers?: Record<string, string | string[]> };
 
 let server: RecordingServer;
 let replies: Record<string, Reply | ((seen: RecordedRequest) => Reply)> = {};
@@ -22,7 +22,7 @@ beforeAll(async () => {
       typeof found === 'function'
         ? found(request)
         : (found ?? { status: 404, json: { message: 'no route' } });
-    return { status: reply.status, body: reply.json ?? null, headers: reply.headers };
+    return { status: reply.status, body: reply.json ?? null, raw: reply.raw, headers: reply.headers };
   });
 });
 
@@ -82,6 +82,13 @@ describe('AuthenticationRepository', () => {
     replies['POST /3/coach/login'] = reply;
     await expect(repo().authenticate('a', 'b')).rejects.toBeTruthy();
     expect(tokens).toEqual([]);
+  });
+
+  test('a sign-out answered with a page that is no JSON has signed out; a refusal has not', async () => {
+    replies['GET /3/coach/logout'] = { status: 200, raw: '<html>You are signed out</html>' };
+    await expect(repo().logout()).resolves.toBeUndefined();
+    replies['GET /3/coach/logout'] = { status: 500, json: { message: 'Server Error' } };
+    await expect(repo().logout()).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 

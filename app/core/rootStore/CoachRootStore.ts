@@ -130,7 +130,10 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
     holdLoggedInBehaviorsDisposer(disposer: (() => void) | undefined): void {
       self.loggedInBehaviorsDisposer = disposer;
     },
-    /** Resets every property to its default; `perspective` stays. Children are new instances. */
+    /**
+     * Resets every property to its default; `perspective` stays, and so does a failed sign-in's state. Children
+     * are new instances.
+     */
     clearEverything(): void {
       self.isLoggedIn = false;
       self.initState = LoadingState.create({});
@@ -142,7 +145,8 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       self.socialStore = SocialStore.create({}, getEnv(self));
       self.userId = undefined;
       self.coachProfile = undefined;
-      self.loginState = LoadingState.create({});
+      // A sign-in that failed stays failed: a 401 during it starts a logout, and the login form still says why.
+      if (!self.loginState.isFailed) self.loginState = LoadingState.create({});
       self.logoutState = LoadingState.create({});
       self.clientsStore = ClientRecordStore.create({}, getEnv(self));
       self.SocialStore = SocialStore.create({}, getEnv(self));
@@ -286,6 +290,39 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       return true;
     });
 
+    /** The device's side of a logout: listeners stopped, stores and reactions cleared, analytics forgotten. */
+    const endLocalSession = (): void => {
+      const { pusherListener, appStateListener, messagingStore, clientsStore, settingsStore } = env();
+      pusherListener.stopListening();
+      appStateListener.stopListening();
+      self.clearEverything();
+      self.takeLoggedInBehaviorsDisposer()?.();
+      messagingStore.clear();
+      clientsStore.clear();
+      settingsStore.clear();
+      started(env().Amplitude.clearUserProperties());
+    };
+
+    /** Undoes what a failed sign-in got done: the stored token and its headers, and any session it began. */
+    const discardFailedSignIn = flow(function* () {
+      const { apiTokenManager } = env();
+      try {
+        const stored = (yield apiTokenManager.getStoredApiToken()) as string | null | undefined;
+        // Unreadable storage (null) may hold the new token as well.
+        if (stored !== undefined) yield apiTokenManager.setApiToken('');
+      } catch {
+        // The storage already failed the sign-in or refuses the write; a start-up then reads no valid session.
+      }
+      if (self.isLoggedIn) {
+        self.endSession();
+        try {
+          endLocalSession();
+        } catch {
+          // What could be stopped is stopped; the coach is signed out either way.
+        }
+      }
+    });
+
     return {
       views: {
         /** The real-time listener's handlers, set at each sign-in. */
@@ -329,6 +366,9 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
             yield loadLoggedInSession();
             self.loginState.setDone();
           } catch (error) {
+            // A sign-in that failed after its token was stored leaves nothing signed in: no stored token (a
+            // reload would sign the coach in without typing), no token headers, no half-built session.
+            yield discardFailedSignIn();
             self.loginState.setFailed(error);
           }
         }),
@@ -348,15 +388,7 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
             yield apiTokenManager.setApiToken('');
             self.endSession();
             self.logoutState.setDone();
-            const { pusherListener, appStateListener, messagingStore, clientsStore, settingsStore } = env();
-            pusherListener.stopListening();
-            appStateListener.stopListening();
-            self.clearEverything();
-            self.takeLoggedInBehaviorsDisposer()?.();
-            messagingStore.clear();
-            clientsStore.clear();
-            settingsStore.clear();
-            started(env().Amplitude.clearUserProperties());
+            endLocalSession();
             self.logoutState.setDone();
           } catch (error) {
             self.logoutState.setFailed(error);

@@ -112,6 +112,44 @@ describe('sign-in', () => {
   });
 });
 
+describe('a sign-in that fails after the token is stored', () => {
+  test.each([
+    ['the coach record fails', () => sim.control.failNext({ method: 'GET', path: '/3/coach', status: 500 })],
+    [
+      'the integrations reply is cut off',
+      () => sim.control.faultReply({ path: '/5/coaches/me/integrations', cutAfterBytes: 10 }),
+    ],
+    [
+      'the coach record never comes',
+      () => sim.control.faultReply({ method: 'GET', path: '/3/coach', hang: true }),
+    ],
+    [
+      'the coach record is refused with a 401 (which logs out at once)',
+      () => sim.control.failNext({ method: 'GET', path: '/3/coach', status: 401 }),
+    ],
+    [
+      'the sign-in reply is a page that is no JSON',
+      () => sim.control.faultReply({ path: '/3/coach/login', rawBody: '<html>Wi-Fi sign-in</html>' }),
+    ],
+  ])('%s: nothing signed in, no token kept, a new start is signed out', async (_name, arm) => {
+    arm();
+    const h = harness({ timeoutMs: 300 });
+    await h.root.login({ username: DEMO_COACH.email, password: DEMO_COACH.password });
+    // A logout that a 401 started meanwhile leaves the sign-in's failure for the form to show.
+    await eventually(() => !h.root.logoutState.isPending, 'any logout to end');
+    expect(h.root.loginState.status).toBe('error');
+    expect(h.root.loginErrorMessage).toBe(unknownLoginErrorMessage);
+    expect(h.root.isLoggedIn).toBe(false);
+    expect(h.storage.get('apiToken') ?? '').toBe('');
+    expect(h.apiV3.defaults.headers.common['X-COOKIE']).toBe('');
+    // A reload of the app reads no token and stays signed out, without a request.
+    sim.control.clearFaults();
+    const reload = harness({ storedToken: h.storage.get('apiToken') });
+    await reload.root.init();
+    expect(reload.root.baseProtectedRoute).toBe('loggedOut');
+  });
+});
+
 describe('restore at start-up', () => {
   async function storedTokenOf(coach = DEMO_COACH) {
     const first = harness();

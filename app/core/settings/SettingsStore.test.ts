@@ -15,6 +15,10 @@ import { createSettingsStore, type ProfilePicture, type SettingsStore } from './
 interface Reply {
   status: number;
   body: unknown;
+  /** A body sent as this text (not JSON). */
+  raw?: string;
+  /** The reply is cut off after this many bytes of its body. */
+  cutAfterBytes?: number;
 }
 
 interface ReceivedRequest {
@@ -163,6 +167,28 @@ describe('e-mail notification switch', () => {
       await settled(store.setEmailNotificationPreferenceOperation);
       expect(store.coach.item?.emailNotificationsEnabled).toBe(true);
       expect(store.setEmailNotificationPreferenceOperation.failed).toBe(true);
+    },
+  );
+
+  test.each([
+    [
+      'cut off',
+      { status: 200, body: { coach: coachReply({ coach_messages_subscribed: false }) }, cutAfterBytes: 9 },
+    ],
+    ['a page that is no JSON', { status: 200, body: null, raw: '<html>proxy</html>' }],
+  ])(
+    'a change whose reply is %s loads the coach again and shows what the server holds',
+    async (_label, reply) => {
+      const request = server.nextRequest();
+      store.setEmailNotificationPreference(false);
+      const put = await request;
+      // The server did make the change; only its reply is lost.
+      profile = coachReply({ coach_messages_subscribed: false });
+      const gets = requestsTo('GET', '/3/coach').length;
+      put.answer(reply);
+      await settled(store.setEmailNotificationPreferenceOperation);
+      await when(() => !store.coach.isFetching && requestsTo('GET', '/3/coach').length > gets);
+      expect(store.coach.item?.emailNotificationsEnabled).toBe(false);
     },
   );
 
@@ -348,6 +374,23 @@ describe('password change', () => {
       expect(store.passwordValidationError).toBe(TOO_SHORT);
     },
   );
+
+  test('a change whose reply is cut off loads the coach again and keeps what was typed', async () => {
+    fillForm('old-secret', 'abcdef', 'abcdef');
+    const request = server.nextRequest();
+    store.updatePassword();
+    const gets = requestsTo('GET', '/3/coach').length;
+    (await request).answer({ status: 200, body: { success: true }, cutAfterBytes: 4 });
+    await settled(store.updatePasswordOperation);
+    expect(store.updatePasswordOperation.failed).toBe(true);
+    await when(() => !store.coach.isFetching && requestsTo('GET', '/3/coach').length > gets);
+    expect(store.coach.failed).toBe(false);
+    expect([store.oldPassword, store.newPassword, store.confirmNewPassword]).toEqual([
+      'old-secret',
+      'abcdef',
+      'abcdef',
+    ]);
+  });
 
   test('resetting the form empties the fields and forgets the last change', async () => {
     fillForm('old', 'abcdef', 'abcdef');

@@ -1,6 +1,7 @@
 import { action, computed, observable, when } from 'mobx';
 
 import type { PickedImage, PickedPicture } from '../../../common/imagePicker';
+import { isReplyLostError } from '../errors/classifiers';
 import type { CoachProfile } from '../repositories/CoachProfile';
 import type { PasswordChangeResult } from '../repositories/CoachRepository';
 import { ItemSubStore } from '../stores/ItemSubStore';
@@ -72,6 +73,8 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
   /**
    * Moves the switch at once and sends the change. When the server answers, the switch shows the server's value;
    * when the request fails, it goes back to the value it had before the tap, even if a refresh landed meanwhile.
+   * When the reply was lost (the change may have been made), the coach is loaded again and the switch shows what
+   * the server holds.
    */
   @action setEmailNotificationPreference(enabled: boolean): void {
     const coach = this.coach.item;
@@ -88,6 +91,7 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
             current.emailNotificationsEnabled = operation.result.emailNotificationsEnabled;
           } else if (operation.failed) {
             current.emailNotificationsEnabled = before;
+            if (isReplyLostError(operation.error)) void this.coach.refresh();
           }
         }),
     );
@@ -101,6 +105,10 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
     when(
       () => !operation.inProgress,
       () => {
+        // A lost reply may hide a photo that was saved: the coach is loaded again from the server.
+        if (operation.failed && isReplyLostError(operation.error) && coachId !== undefined) {
+          this.applyToSameCoach(coachId, () => void this.coach.refresh());
+        }
         const result = operation.result;
         if (!operation.complete || !result || coachId === undefined) return;
         this.applyToSameCoach(coachId, (current) => {
@@ -129,7 +137,15 @@ export class SettingsStore<C extends SettingsCoach = CoachProfile> {
       return;
     }
     // The form's own text stays until the next reset or failed check.
-    this.updatePasswordOperation.execute(this.oldPassword, this.newPassword);
+    const operation = this.updatePasswordOperation;
+    operation.execute(this.oldPassword, this.newPassword);
+    // A lost reply may hide a change that was made: the coach is loaded again from the server.
+    when(
+      () => !operation.inProgress,
+      () => {
+        if (operation.failed && isReplyLostError(operation.error)) void this.coach.refresh();
+      },
+    );
   }
 
   /**

@@ -19,6 +19,8 @@ export interface PagedListPage<T> {
   /** The page to ask for after this one. */
   readonly nextPage: number;
   readonly isLastPage: boolean;
+  /** The rows the server sent for the page, those the list left out included (the items' count when absent). */
+  readonly rowCount?: number;
 }
 
 /** A list filter: a change of `filterKey` reloads the list from its first page. */
@@ -42,9 +44,12 @@ export interface PagedListSubStoreOptions<T, F extends PagedListFilter<F>> {
 export const DEFAULT_PAGE_SIZE = 20;
 export const FIRST_PAGE = 1;
 
-/** A page ends the list when it says it is the last, or when it brings no rows (a page past the end). */
+/**
+ * A page ends the list when it says it is the last, or when the server sent no rows for it (a page past the
+ * end). A page whose rows were all unreadable does not: the list goes on after it.
+ */
 export function isEndOfList(page: PagedListPage<unknown>): boolean {
-  return page.isLastPage || page.items.length === 0;
+  return page.isLastPage || (page.rowCount ?? page.items.length) === 0;
 }
 
 function callLoader<T>(load: () => Promise<T>): Promise<T> {

@@ -156,6 +156,18 @@ export function descriptiveDateWithoutYear(value: DateValue): string {
 }
 
 /**
+ * A date's words, or the empty text when the value is no readable date: what a label drawn from server data
+ * shows instead of refusing to draw.
+ */
+export function dateTextOrEmpty<V>(word: (value: V) => string, value: V): string {
+  try {
+    return word(value);
+  } catch {
+    return '';
+  }
+}
+
+/**
  * Reads the device's locale and formats one date, so that the browser's one-time set-up of its date
  * formatting (tens of milliseconds) happens while nothing waits for it, not when the first list is read.
  */

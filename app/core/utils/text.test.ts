@@ -12,6 +12,9 @@ describe.each([
     [null, 'Lee', 'Lee'],
     ['', '', ''],
     [undefined, undefined, ''],
+    // An override in the first name would show the last name reversed.
+    ['Ann\u202E', 'Lee', 'Ann Lee'],
+    ['\u202E', 'Lee', 'Lee'],
   ])('%p and %p give %p', (first, last, expected) => {
     expect(format(first, last)).toBe(expected);
   });
@@ -23,6 +26,8 @@ describe('capitalizeFirstLetter', () => {
     ['éclair', 'Éclair'],
     ['Already', 'Already'],
     ['x', 'X'],
+    ['e\u0301clair', 'E\u0301clair'],
+    ['\u{1F600} smile', '\u{1F600} smile'],
     ['', ''],
     [undefined, undefined],
     [null, null],

@@ -1,10 +1,16 @@
+import { firstGrapheme, plainDirection } from '../../../common/text';
+
 export { unitsForValueAndUom } from './units';
 
 function nonEmpty(value: string | null | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  const plain = typeof value === 'string' ? plainDirection(value) : '';
+  return plain !== '' ? plain : undefined;
 }
 
-/** "First Last"; whichever name is there when one is missing; the empty text when neither is. */
+/**
+ * "First Last"; whichever name is there when one is missing; the empty text when neither is. Direction controls
+ * in a name are left out, so an override in the first name cannot reorder the last.
+ */
 export function fullName(firstName?: string | null, lastName?: string | null): string {
   const first = nonEmpty(firstName);
   const last = nonEmpty(lastName);
@@ -12,10 +18,11 @@ export function fullName(firstName?: string | null, lastName?: string | null): s
   return first ?? last ?? '';
 }
 
-/** The first character upper-cased, the rest unchanged; an empty or absent text is given back as it is. */
+/** The first character (a whole grapheme) upper-cased, the rest unchanged; an empty or absent text stays as it is. */
 export function capitalizeFirstLetter<T extends string | null | undefined>(text: T): T {
   if (!text) return text;
-  return (text.charAt(0).toUpperCase() + text.slice(1)) as T;
+  const first = firstGrapheme(text);
+  return (first.toUpperCase() + text.slice(first.length)) as T;
 }
 
 // Letters that carry their mark inside them, so that taking the marks off leaves them as they are.

@@ -108,6 +108,16 @@ describe('state-tree types', () => {
       { createdAt: null, day: '2020-01-01' },
       '"null" is not in valid date format of seconds since epoch',
     ],
+    [
+      'DateTimeV3',
+      { createdAt: 1e16, day: '2020-01-01' },
+      '"10000000000000000" is not in valid date format of seconds since epoch',
+    ],
+    [
+      'DateTimeV3',
+      { createdAt: '99999999999999999999', day: '2020-01-01' },
+      '"99999999999999999999" is not in valid date format of seconds since epoch',
+    ],
   ])('%s refuses a snapshot that is no date', (_type, snapshot, message) => {
     expect(() => Model.create(snapshot as never)).toThrow(message);
   });

@@ -41,12 +41,13 @@ export function JsDateToV4Timestamp(date: Date): string {
 }
 
 function v3SnapshotToDate(snapshot: unknown): Date | undefined {
-  if (typeof snapshot === 'number')
-    return Number.isFinite(snapshot) ? v3TimestampToJsDate(snapshot) : undefined;
-  if (typeof snapshot === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(snapshot)) {
-    return v3TimestampToJsDate(Number(snapshot));
-  }
-  return undefined;
+  let seconds: number;
+  if (typeof snapshot === 'number') seconds = snapshot;
+  else if (typeof snapshot === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(snapshot)) seconds = Number(snapshot);
+  else return undefined;
+  // A count of seconds past the range of dates reads as no date, not as an Invalid Date to draw.
+  const date = v3TimestampToJsDate(seconds);
+  return isValidDate(date) ? date : undefined;
 }
 
 function v4SnapshotToDate(snapshot: unknown): Date | undefined {

@@ -1,5 +1,6 @@
 // What the message rows say: previews, recipient lines and schedule lines, worked out apart from drawing.
 
+import { plainDirection } from '../../../common/text';
 import { getContextSensitiveDate, getFormattedName } from '../../core/utils/dateDisplay';
 import { appStrings } from '../texts/appStrings';
 
@@ -49,8 +50,10 @@ export function previewText(source: PreviewSource): string {
   return common.pictureMessage;
 }
 
+/** A recipient's name as a row lists it beside others; direction controls in it are left out. */
 export function recipientDisplayName(recipient: RowRecipient): string {
-  if (typeof recipient.name === 'string' && recipient.name !== '') return recipient.name;
+  const own = typeof recipient.name === 'string' ? plainDirection(recipient.name) : '';
+  if (own !== '') return own;
   return getFormattedName(recipient.firstName, recipient.lastName);
 }
 
@@ -95,7 +98,7 @@ export function scheduleLine(schedule: RowSchedule): ScheduleLine {
   }
   const recurrence = time
     ? worded(() => scheduling.XScheduleAtYTime(schedule.recurrenceDescription, time))
-    : schedule.recurrenceDescription;
+    : worded(() => schedule.recurrenceDescription);
   if (schedule.paused) {
     return { text: `${scheduling.pausedScheduledMessagePrefix}${recurrence}`, icon: 'pause', isMuted: true };
   }

@@ -7,7 +7,7 @@ import { NavbarWrapper } from '../../../common/navbar';
 import type { AppNavigation, MessageModalParamList } from '../../core/navigation/paramList';
 import { navigationRoutes } from '../../core/navigation/routes';
 import { observeToggleOn } from '../../core/utils/observeToggleOn';
-import { getOpenMessageErrorDialog, appStrings, getApiErrorMessage } from '../texts';
+import { getDeleteErrorDialog, getOpenMessageErrorDialog, appStrings, isInvalidSessionError } from '../texts';
 import { EditState, SendMessageStore, type MessageContainer, type MessagingStore } from '../stores';
 import { CreateMessageStart, ScheduledViewEditStart, SentViewEdit } from './forms';
 import {
@@ -45,9 +45,12 @@ export function messageTitle(store: MessageContainer): string {
 /** Starts the screen's three reactions: a failed delete, a failed load and a completed delete. */
 function watchContainer(store: MessageContainer, navigation: ModalNavigation, showAlertBar: ShowAlertBar) {
   const onLoadFailed = () => {
-    const dialog = getOpenMessageErrorDialog(store.savedMessageStore.error);
+    const error = store.savedMessageStore.error;
+    const dialog = getOpenMessageErrorDialog(error);
     // The container goes first; the coach then only confirms that the modal closes.
     store.discard();
+    // A 401 ends the session: the app signs out, which closes the modal; there is nothing to confirm.
+    if (isInvalidSessionError(error)) return;
     showAlert(
       dialog.title,
       dialog.description || undefined,
@@ -61,10 +64,9 @@ function watchContainer(store: MessageContainer, navigation: ModalNavigation, sh
     observeToggleOn(
       () => store.deleteMessageOperation.failed,
       () => {
-        const dialog = getApiErrorMessage(store.deleteMessageOperation.error, {
-          title: scheduling.unknownErrorWhileDeleting,
-          description: scheduling.unknownErrorWhileDeletingDescription,
-        });
+        const error = store.deleteMessageOperation.error;
+        if (isInvalidSessionError(error)) return;
+        const dialog = getDeleteErrorDialog(error);
         showAlert(dialog.title, dialog.description || undefined);
       },
     ),

@@ -142,6 +142,16 @@ describe('sending a new message', () => {
     await settle();
     expect(h.bars).toEqual(['Message sent!']);
   });
+
+  test('a send refused with a 401 shows no dialog: the session ended and the app signs out', async () => {
+    const h = harness();
+    const fixture = newContainerWithMessage();
+    h.workflow.startSending(fixture.container);
+    fixture.send.last().reject({ message: 'Request failed with status code 401', response: { status: 401 } });
+    await settle();
+    expect(h.alerts).toHaveLength(0);
+    expect(h.completed).toHaveLength(0);
+  });
 });
 
 describe('updating a stored message', () => {

@@ -11,7 +11,7 @@ import {
 } from '../texts';
 import type { MessageModel } from '../models';
 import type { MessageContainer, MessageOperation } from '../stores';
-import { appStrings } from '../texts';
+import { appStrings, isInvalidSessionError } from '../texts';
 import { openMeetingStartLink } from './meetingLinks';
 
 const scheduling = appStrings.scheduling;
@@ -137,6 +137,8 @@ export class SubmissionWorkflow {
   }
 
   private showError(kind: SubmissionKind, error: unknown): void {
+    // A 401 ends the session: the app signs out, and an alert about the request would stay over the welcome screen.
+    if (isInvalidSessionError(error)) return;
     const dialog = this.options.getSendUpdateErrorDialog(kind, error);
     this.options.alert(dialog.title, dialog.description || undefined);
   }

@@ -59,6 +59,10 @@ export class InboxItemModel {
     if (typeof record !== 'object' || record === null) fail('not a record');
     const user = record.user;
     if (typeof user !== 'object' || user === null || typeof user.id !== 'number') fail('no user with an id');
+    if (typeof record.id !== 'number' || !Number.isFinite(record.id)) fail('the id is not a number');
+    if (record.message !== undefined && record.message !== null && typeof record.message !== 'string') {
+      fail('the message is not a text');
+    }
     if (typeof record.created_at !== 'number' || !Number.isFinite(record.created_at)) {
       fail(`created_at must be seconds since the epoch, got ${JSON.stringify(record.created_at)}`);
     }

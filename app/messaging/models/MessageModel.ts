@@ -4,6 +4,7 @@
 
 import { camelizeKeys } from 'humps';
 import { action, computed, observable, observableRef } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
 
 import type { Meeting, MeetingStatus } from '../../../common/attachments';
 
@@ -132,10 +133,20 @@ export class MessageModel {
   @observableRef private accessor _recipients: readonly MessageRecipient[] = [];
   @observableRef private accessor _attachment: MessageAttachment | undefined = undefined;
   @observableRef private accessor _meeting: MessageMeeting | undefined = undefined;
+  private _sendKey: string | undefined = undefined;
 
   /** An empty message, or the message of a server record (which must have the right shape). */
   constructor(record?: MessageRecord) {
     if (record !== undefined) this.readRecord(record);
+  }
+
+  /**
+   * The key this message is stored under when it is sent: one per message composed, so a send repeated after
+   * its reply was lost is carried out once. Made when first asked for.
+   */
+  get sendKey(): string {
+    this._sendKey ??= uuidv4();
+    return this._sendKey;
   }
 
   /** The server's id; absent until the message is stored. */

@@ -4,6 +4,8 @@ import { MessageModel, MessagesFilterModel, RecipientModel } from '../models';
 import type { MessageRecord } from '../models';
 import { MessagingRepository } from './MessagingRepository';
 import { NewScheduledMessagingRepository } from './NewScheduledMessagingRepository';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { isEndOfList } from '../../core/stores/PagedListSubStore';
 import { pagedBody, partList, startRecordingServer } from '../../testing/recordingServer';
 import type { RecordingServer } from '../../testing/recordingServer';
 
@@ -134,9 +136,67 @@ describe('lists', () => {
     await expect(repository.getInboxItems()).rejects.toMatchObject({ response: { status: 500 } });
   });
 
-  test('an unreadable row fails the list', async () => {
-    server.setHandler(() => ({ body: pagedBody([{ id: 1, recipients: [], starts_at: 12 }]) }));
-    await expect(repository.getSentItems()).rejects.toThrow();
+  const inboxRow = (id: number, fields: Record<string, unknown> = {}) => ({
+    id,
+    message: `Private note ${id}`,
+    created_at: 1,
+    user: { id: 4 },
+    ...fields,
+  });
+
+  describe('one malformed row never hides a list', () => {
+    const sent = () => repository.getSentItems(2, 20);
+    const scheduled = () => repository.getScheduledItems(2, 20);
+    test.each([
+      ['an inbox row without a user', 'inbox', { user: null }],
+      ['an inbox row with a numeric message', 'inbox', { message: 42 }],
+      ['an inbox row whose id is no number', 'inbox', { id: 'x1' }],
+      ['a sent row with a numeric body', 'sent', { body: 7 }],
+      ['a sent row whose id is no number', 'sent', { id: 'abc' }],
+      ['a scheduled row without a start', 'scheduled', { starts_at: null }],
+      ['a scheduled row with a start that is no date', 'scheduled', { starts_at: 'soon' }],
+    ])('%s is left out and reported once, without its content', async (_label, list, bad) => {
+      const captured = jest.spyOn(crashReporter, 'captureFailure').mockImplementation(() => undefined);
+      const secret = { ...bad, note: 'Private note of a client' };
+      server.setHandler((request) => {
+        if (request.path.endsWith('/unread')) return { body: [] };
+        if (list === 'inbox') return { body: { data: [inboxRow(1), inboxRow(2, secret), inboxRow(3)] } };
+        return {
+          body: {
+            ...pagedBody([record({ id: 1 }), { ...record({ id: 2 }), ...secret }, record({ id: 3 })], 2, 5),
+            total: 90,
+          },
+        };
+      });
+      const load = list === 'inbox' ? () => repository.getInboxItems() : list === 'sent' ? sent : scheduled;
+      const result = await load();
+      const items = Array.isArray(result) ? result : result.items;
+      expect(items.map((item) => item.id)).toEqual([1, 3]);
+      if (!Array.isArray(result)) {
+        // The paging figures stay as the server sent them.
+        expect(result).toMatchObject({ pageNumber: 2, total: 90, nextPage: 3, isLastPage: false });
+      }
+      expect(captured).toHaveBeenCalledTimes(1);
+      const report = captured.mock.calls[0][0] as Error;
+      expect(report.message).toMatch(
+        /^1 of 3 rows of the (inbox|sent list|scheduled list) reply could not be read/,
+      );
+      expect(JSON.stringify(report) + report.message).not.toMatch(/Private note/);
+      // The same reply again is not reported again.
+      await load();
+      expect(captured).toHaveBeenCalledTimes(1);
+      captured.mockRestore();
+    });
+
+    test('a page whose every row is unreadable does not end the list', async () => {
+      jest.spyOn(crashReporter, 'captureFailure').mockImplementation(() => undefined);
+      server.setHandler(() => ({ body: pagedBody([{ ...record({ id: 1 }), body: 5 }], 1, 3) }));
+      const page = await repository.getSentItems(1, 20);
+      expect(page.items).toEqual([]);
+      expect(page.isLastPage).toBe(false);
+      expect(isEndOfList(page)).toBe(false);
+      jest.restoreAllMocks();
+    });
   });
 });
 
@@ -165,7 +225,12 @@ describe('one stored message', () => {
   ])('deleting a %s message', async (_kind, remove) => {
     const removed = await remove(512);
     expect(server.requests[0]).toMatchObject({ method: 'DELETE', url: '/5/coaches/me/messages/512' });
-    expect(removed.id).toBe(512);
+    expect(removed?.id).toBe(512);
+    // A message the server no longer has (a delete repeated after a lost reply) is deleted already.
+    server.setHandler(() => ({ status: 404, body: { message: 'Not Found' } }));
+    await expect(remove(512)).resolves.toBeNull();
+    server.setHandler(() => ({ status: 500, body: {} }));
+    await expect(remove(512)).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 
@@ -206,6 +271,24 @@ describe('preview and send', () => {
       ['meeting[id]', '91'],
     ]);
     expect(sent.id).toBe(512);
+  });
+
+  test('each request of a send carries the message key; sending it again uses the same key', async () => {
+    const message = newMessage();
+    message.setNewMeeting();
+    await repository.sendScheduledMessage(message);
+    await repository.sendScheduledMessage(message);
+    const keys = server.requests.map((request) => `${request.path} ${request.headers['idempotency-key']}`);
+    expect(keys).toEqual([
+      `/5/coaches/me/meetings ${message.sendKey}-meeting`,
+      `/5/coaches/me/messages/ ${message.sendKey}`,
+      `/5/coaches/me/meetings ${message.sendKey}-meeting`,
+      `/5/coaches/me/messages/ ${message.sendKey}`,
+    ]);
+    expect(message.sendKey).toMatch(/^[0-9a-f-]{36}$/);
+    // Another message, a copy included, is another send.
+    expect(newMessage().sendKey).not.toBe(message.sendKey);
+    expect(message.duplicate().sendKey).not.toBe(message.sendKey);
   });
 
   test('a duplicate of a stored message sends its picture by id and uploads nothing', async () => {

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { ImagePicker } from '../../../common/imagePicker';
 import type { ResizeImage } from '../../../common/imagePicker';
 import { postMultipart } from '../../core/http/multipart';
+import { readRows } from '../../core/stores/readRows';
 import { InboxItemModel, MessageModel, PagedResult, picturePartEntries, unreadCountsById } from '../models';
 import type {
   FormFile,
@@ -28,6 +29,9 @@ export interface MessagingRepositoryOptions {
 }
 
 const MESSAGES = '/coaches/me/messages/';
+
+/** The header under which a change is carried out once, however often it is sent. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 function readMessage(body: unknown): MessageModel {
   return new MessageModel(body as MessageRecord);
@@ -57,10 +61,11 @@ export class MessagingRepository {
   /** The inbox rows, each with the coach's unread count of that client (the unread list is asked for after). */
   async getInboxItems(): Promise<InboxItemModel[]> {
     const inbox = await this.apiV5.get('/coaches/me/inbox?limit=50000&page=1');
-    const rows = requireDataList(inbox.data, 'inbox') as InboxRecord[];
+    const rows = requireDataList(inbox.data, 'inbox');
     const unread = await this.apiV3.get('/coach/messages/unread');
     const counts = unreadCountsById(Array.isArray(unread.data) ? (unread.data as UnreadRecord[]) : []);
-    return rows.map((row) => new InboxItemModel(row, counts));
+    // A row the model refuses is left out (and reported once); the others show.
+    return readRows(rows, (row) => new InboxItemModel(row as InboxRecord, counts), { list: 'inbox' });
   }
 
   async getSentItems(
@@ -69,7 +74,7 @@ export class MessagingRepository {
     filter?: MessagesQueryFilter,
   ): Promise<PagedResult<MessageModel>> {
     const reply = await this.apiV5.get(sentListPath(page, limit, filter));
-    return new PagedResult(reply.data as PagedReply, readMessage);
+    return new PagedResult(reply.data as PagedReply, readMessage, { list: 'sent list' });
   }
 
   async getScheduledItems(
@@ -78,7 +83,7 @@ export class MessagingRepository {
     filter?: MessagesQueryFilter,
   ): Promise<PagedResult<MessageModel>> {
     const reply = await this.apiV5.get(scheduledListPath(page, limit, filter));
-    return new PagedResult(reply.data as PagedReply, readMessage);
+    return new PagedResult(reply.data as PagedReply, readMessage, { list: 'scheduled list' });
   }
 
   /** One client's queued and paused messages (the per-client tab uses the "/4" repository instead). */
@@ -106,17 +111,25 @@ export class MessagingRepository {
     return this.postForm('/coaches/me/messages/preview', parts);
   }
 
-  /** Stores a new message: the picture is resized first, then a meeting is created, then the message goes. */
+  /**
+   * Stores a new message: the picture is resized first, then a meeting is created, then the message goes. Both
+   * requests carry the message's key, so a send repeated after a lost reply makes no second meeting or message.
+   */
   async sendScheduledMessage(message: MessageModel): Promise<MessageModel> {
     const form = message.toFormData();
+    const key = message.sendKey;
     const parts: FormPart[] = [...form.parts, ...(await this.pictureParts(form.picture))];
     if (message.meeting) {
-      const meeting = await this.apiV5.post('coaches/me/meetings', { topic: 'Zoom Meeting', vendor: 'Zoom' });
+      const meeting = await this.apiV5.post(
+        'coaches/me/meetings',
+        { topic: 'Zoom Meeting', vendor: 'Zoom' },
+        { headers: { [IDEMPOTENCY_KEY_HEADER]: `${key}-meeting` } },
+      );
       const meetingId = (meeting.data as { id?: unknown } | null)?.id;
       if (meetingId === undefined || meetingId === null) throw new Error('The meeting reply has no id');
       parts.push(['meeting[id]', String(meetingId)]);
     }
-    return this.postForm(MESSAGES, parts);
+    return this.postForm(MESSAGES, parts, { [IDEMPOTENCY_KEY_HEADER]: key });
   }
 
   /** Replaces a stored scheduled message and the rest of its series. No meeting is created here. */
@@ -148,14 +161,27 @@ export class MessagingRepository {
     return this.postForm(path, parts);
   }
 
-  async deleteScheduledMessage(id: number | string): Promise<MessageModel> {
-    const reply = await this.apiV5.delete(MESSAGES + messageIdSegment(id));
-    return readMessage(reply.data);
+  async deleteScheduledMessage(id: number | string): Promise<MessageModel | null> {
+    return this.deleteMessage(id);
   }
 
-  async deleteSentMessage(id: number | string): Promise<MessageModel> {
-    const reply = await this.apiV5.delete(MESSAGES + messageIdSegment(id));
-    return readMessage(reply.data);
+  async deleteSentMessage(id: number | string): Promise<MessageModel | null> {
+    return this.deleteMessage(id);
+  }
+
+  /**
+   * Deletes a stored message. A message the server no longer has is deleted already (null): so a delete repeated
+   * after its reply was lost ends as done, not as a failure.
+   */
+  private async deleteMessage(id: number | string): Promise<MessageModel | null> {
+    const path = MESSAGES + messageIdSegment(id);
+    try {
+      const reply = await this.apiV5.delete(path);
+      return readMessage(reply.data);
+    } catch (failure) {
+      if ((failure as { response?: { status?: unknown } } | null)?.response?.status === 404) return null;
+      throw failure;
+    }
   }
 
   private async pictureParts(picture: PicturePart<MessageAttachment>): Promise<FormPart[]> {
@@ -175,8 +201,12 @@ export class MessagingRepository {
     return { uri: resized.uri, name: resized.name, type: resized.type };
   }
 
-  private async postForm(path: string, parts: readonly FormPart[]): Promise<MessageModel> {
-    const reply = await postMultipart(this.apiV5, path, parts);
+  private async postForm(
+    path: string,
+    parts: readonly FormPart[],
+    headers: Record<string, string> = {},
+  ): Promise<MessageModel> {
+    const reply = await postMultipart(this.apiV5, path, parts, { headers });
     return readMessage(reply.data);
   }
 }

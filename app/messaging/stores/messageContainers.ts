@@ -24,7 +24,8 @@ export const CANNOT_UPDATE_NEW_MESSAGE = 'Cannot update new message';
 export const CANNOT_DELETE_NEW_MESSAGE = 'Cannot delete new message';
 
 export type MessageOperation = Operation<[MessageModel], MessageModel>;
-export type DeleteOperation = Operation<[number | undefined], MessageModel>;
+/** A delete; its result is the deleted message, or null when the server no longer had it. */
+export type DeleteOperation = Operation<[number | undefined], MessageModel | null>;
 
 /** Text, or any attachment (a picture or a PDF file): a message with one of them has something to say. */
 function hasTextOrAttachment(message: MessageModel): boolean {

@@ -111,6 +111,12 @@ describe('scheduling builders', () => {
       () => appStrings.common.newMessageFromXNotification('Ann'),
       'New message from Ann',
     ],
+    [
+      'newMessageFromXNotification with an override in the name',
+      () => appStrings.common.newMessageFromXNotification('\u202EnnA'),
+      'New message from nnA',
+    ],
+    ['lowerCaseFirst of an accented capital', () => lowerCaseFirst('E\u0301mile'), 'e\u0301mile'],
   ])('%s', (_name, build, expected) => {
     expect(build()).toBe(expected);
   });

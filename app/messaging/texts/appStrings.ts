@@ -3,6 +3,7 @@
 // Builders refuse values they cannot word (a missing number, an unreadable date) with a clear
 // error, so a screen never shows "undefined", "NaN" or "Invalid DateTime".
 
+import { firstGrapheme } from '../../../common/text';
 import { appConfig } from '../../config/appConfig';
 import { networkErrorTexts } from '../../core/errors/errorTexts';
 import { newMessageFromXNotification } from '../../core/notice/noticeTexts';
@@ -18,10 +19,11 @@ import {
 
 export { relativeDayText } from '../../core/utils/calendar';
 
-/** The text with its first character in lower case; the empty text stays empty. */
+/** The text with its first character (a whole grapheme) in lower case; the empty text stays empty. */
 export function lowerCaseFirst(text: string): string {
   const value = requireText(text, 'lowerCaseFirst');
-  return value === '' ? value : value.charAt(0).toLowerCase() + value.slice(1);
+  const first = firstGrapheme(value);
+  return first.toLowerCase() + value.slice(first.length);
 }
 
 function requireText(value: unknown, builder: string): string {
@@ -161,6 +163,15 @@ const schedulingTexts = {
   unknownErrorWhileDeletingDescription:
     'This message may no longer exist. Close this message, pull to refresh to get the latest updates, and try again.',
   unknownErrorWhileValidating: 'Unexpected error while validating message',
+  messageNotConfirmedTitle: 'Message not confirmed',
+  messageNotConfirmedDescription:
+    'The reply from the server was lost, so the message may already be stored. Sending it again will not send it twice.',
+  changesNotConfirmedTitle: 'Changes not confirmed',
+  changesNotConfirmedDescription:
+    'The reply from the server was lost, so your changes may already be saved. Saving them again is safe.',
+  deleteNotConfirmedTitle: 'Delete not confirmed',
+  deleteNotConfirmedDescription:
+    'The reply from the server was lost, so the message may already be deleted. Deleting it again is safe.',
   messageHasAlreadyBeenSentErrorTitle: 'Message has already been sent and cannot be edited',
   messageHasAlreadyBeenSentErrorDescription: 'Please reload scheduled messages and try editing again.',
   invalidRecipientErrorTitle: 'Cannot send to recipient',

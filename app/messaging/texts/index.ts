@@ -1,8 +1,9 @@
 export { appStrings, lowerCaseFirst, relativeDayText } from './appStrings';
 export type { AppStrings } from './appStrings';
-export { getApiErrorMessage } from '../../core/errors';
+export { getApiErrorMessage, isInvalidSessionError, isReplyLostError } from '../../core/errors';
 export type { ApiErrorHandler, DialogMessage } from '../../core/errors';
 export {
+  getDeleteErrorDialog,
   getMessageConfirmationDialog,
   getOpenMessageErrorDialog,
   getSendUpdateErrorDialog,

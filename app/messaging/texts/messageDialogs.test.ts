@@ -1,5 +1,6 @@
 import { setPlatformFacts } from '../../../common/platform';
 import {
+  getDeleteErrorDialog,
   getMessageConfirmationDialog,
   getOpenMessageErrorDialog,
   getSendUpdateErrorDialog,
@@ -72,6 +73,7 @@ describe('confirmation before a scheduled send', () => {
   test.each([
     ['no preview result', null],
     ['a preview without a schedule', {}],
+    ['a preview whose send time is unreadable', { schedule: { sendAt: 'soon' } }],
   ])('a repeating schedule with %s leaves out the first-send line instead of failing', (_label, preview) => {
     setPlatformFacts({ os: 'ios' });
     expect(
@@ -195,6 +197,47 @@ describe('failure of a send, update or preview', () => {
       title: 'Network Error',
       description: 'Please check your network connection and try again',
     });
+  });
+});
+
+describe('a change whose reply was lost', () => {
+  const lost = [
+    ['no reply in time', { message: 'timeout of 30000ms exceeded' }],
+    ['a reply cut off', { message: 'Reply Cut Off' }],
+    ['a success that does not parse', { message: 'Unreadable Reply' }],
+  ] as const;
+  const notConfirmed = {
+    send: {
+      title: 'Message not confirmed',
+      description:
+        'The reply from the server was lost, so the message may already be stored. Sending it again will not send it twice.',
+    },
+    update: {
+      title: 'Changes not confirmed',
+      description:
+        'The reply from the server was lost, so your changes may already be saved. Saving them again is safe.',
+    },
+  };
+
+  test.each(lost)('%s is not called a failure of the send or update', (_label, failure) => {
+    expect(getSendUpdateErrorDialog('send', failure)).toEqual(notConfirmed.send);
+    expect(getSendUpdateErrorDialog('update', failure)).toEqual(notConfirmed.update);
+    expect(getDeleteErrorDialog(failure)).toEqual({
+      title: 'Delete not confirmed',
+      description:
+        'The reply from the server was lost, so the message may already be deleted. Deleting it again is safe.',
+    });
+    // A preview changes nothing: it keeps its own wording.
+    expect(getSendUpdateErrorDialog('preview', failure).title).toBe(
+      'Unexpected error while validating message',
+    );
+  });
+
+  test('a refusal or a request that reached no server keeps its wording', () => {
+    expect(getDeleteErrorDialog(replyFailure(500, {})).title).toBe(
+      'This message cannot be deleted right now.',
+    );
+    expect(getDeleteErrorDialog(networkFailure).title).toBe('Network Error');
   });
 });
 

@@ -1,7 +1,8 @@
 // The wording of the message modal's confirmations and failure alerts.
 
 import { getPlatform } from '../../../common/platform';
-import { appStrings, getApiErrorMessage } from './';
+import { dateTextOrEmpty } from '../../core/utils/dates';
+import { appStrings, getApiErrorMessage, isReplyLostError } from './';
 import type { ApiErrorHandler, DialogMessage } from './';
 
 export type { DialogMessage } from './';
@@ -56,8 +57,10 @@ export function getMessageConfirmationDialog(
   if (schedule.isRecurring) {
     title = scheduling.scheduleThisMessageToBeSentXatY(schedule.recurrenceDescription, schedule.time);
     const firstSendAt = previewResult?.schedule?.sendAt;
-    if (firstSendAt) {
-      lines.push(scheduling.beginSendingOnX(firstSendAt));
+    // A send time the server wrote unreadably is left out too.
+    const firstSendLine = firstSendAt ? dateTextOrEmpty(scheduling.beginSendingOnX, firstSendAt) : '';
+    if (firstSendLine) {
+      lines.push(firstSendLine);
     }
     if (schedule.hasRepeatUntil) {
       lines.push(scheduling.keepSendingUntilX(schedule.endDate));
@@ -105,10 +108,41 @@ function defaultForKind(kind: string): DialogMessage {
   }
 }
 
+/**
+ * What a change whose reply was lost says: it may have been carried out, so it is not called failed, and
+ * doing it again is safe (a send goes under the same key, an update or delete names the same message).
+ */
+function notConfirmedForKind(kind: string): DialogMessage | null {
+  switch (kind) {
+    case 'send':
+      return {
+        title: scheduling.messageNotConfirmedTitle,
+        description: scheduling.messageNotConfirmedDescription,
+      };
+    case 'update':
+      return {
+        title: scheduling.changesNotConfirmedTitle,
+        description: scheduling.changesNotConfirmedDescription,
+      };
+    case 'delete':
+      return {
+        title: scheduling.deleteNotConfirmedTitle,
+        description: scheduling.deleteNotConfirmedDescription,
+      };
+    default:
+      // A preview changes nothing: a lost reply is one more failure to read.
+      return null;
+  }
+}
+
 /** The alert after a failed send, update or preview. */
 export function getSendUpdateErrorDialog(kind: SubmissionKind | string, failure: unknown): DialogMessage {
   const fallback = defaultForKind(kind);
   const handlers: ApiErrorHandler[] = [
+    {
+      conditionFn: (error) => isReplyLostError(error),
+      messageFn: () => notConfirmedForKind(kind),
+    },
     {
       conditionFn: (error) => nonEmptyList(replyErrors(error)?.min_starts_at),
       messageFn: (error) => {
@@ -158,6 +192,18 @@ export function getSendUpdateErrorDialog(kind: SubmissionKind | string, failure:
     },
   ];
   return getApiErrorMessage(failure, fallback, handlers);
+}
+
+/** The alert after a failed delete. */
+export function getDeleteErrorDialog(failure: unknown): DialogMessage {
+  return getApiErrorMessage(
+    failure,
+    {
+      title: scheduling.unknownErrorWhileDeleting,
+      description: scheduling.unknownErrorWhileDeletingDescription,
+    },
+    [{ conditionFn: (error) => isReplyLostError(error), messageFn: () => notConfirmedForKind('delete') }],
+  );
 }
 
 /** The alert after a stored message could not be opened. */

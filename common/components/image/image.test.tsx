@@ -3,7 +3,7 @@ import React from 'react';
 import { Image as RNImage } from 'react-native';
 
 import { setPlatformFacts } from '../../platform';
-import { configureImageAuth, Image, measureImage, originOf, resolveImageSource } from './';
+import { configureImageAuth, headersForImage, Image, measureImage, originOf, resolveImageSource } from './';
 
 const API = 'https://api.ploxa.test';
 let token = 'secret-token';
@@ -18,42 +18,38 @@ afterEach(() => setPlatformFacts(null));
 const tokenHeaders = () => ({ 'X-Requested-With': 'XMLHttpRequest', 'X-COOKIE': token });
 
 describe('token headers by origin', () => {
+  // Whether a picture address gets the token, and the address it is then fetched at: the origin is
+  // worked out as the browser and the phones fetch it, so every trick that points the fetch at another
+  // host, or that the parser refuses, loads the picture without the token.
   test.each([
-    [
-      'a text URL of the API host',
-      `${API}/photos/1.jpg`,
-      { uri: `${API}/photos/1.jpg`, headers: tokenHeaders() },
-    ],
-    [
-      'an API host with its default port',
-      'https://API.ploxa.test:443/a.png',
-      { uri: 'https://API.ploxa.test:443/a.png', headers: tokenHeaders() },
-    ],
-    [
-      'a local host on its allowed port',
-      'http://localhost:8080/p.png',
-      { uri: 'http://localhost:8080/p.png', headers: tokenHeaders() },
-    ],
-    ['another host', 'https://cdn.example.com/a.png', { uri: 'https://cdn.example.com/a.png' }],
-    [
-      'a look-alike host',
-      'https://api.ploxa.test.evil.com/a.png',
-      { uri: 'https://api.ploxa.test.evil.com/a.png' },
-    ],
-    [
-      'a user-info trick',
-      'https://api.ploxa.test@evil.com/a.png',
-      { uri: 'https://api.ploxa.test@evil.com/a.png' },
-    ],
-    [
-      'the allowed host on another port',
-      'http://localhost:9090/p.png',
-      { uri: 'http://localhost:9090/p.png' },
-    ],
-    ['plain http to the https API', 'http://api.ploxa.test/a.png', { uri: 'http://api.ploxa.test/a.png' }],
-    ['a local file', 'file:///tmp/photo.jpg', { uri: 'file:///tmp/photo.jpg' }],
-  ])('%s', (_label, source, expected) => {
-    expect(resolveImageSource(source)).toEqual(expected);
+    ['a text URL of the API host', `${API}/photos/1.jpg`, `${API}/photos/1.jpg`],
+    ['the API host with its default port', 'https://api.ploxa.test:443/a.png', `${API}/a.png`],
+    ['an upper-case scheme and host', 'HTTPS://API.PLOXA.TEST/a.png', `${API}/a.png`],
+    ['a local host on its allowed port', 'http://localhost:8080/p.png', 'http://localhost:8080/p.png'],
+    ['an encoded slash in the path', `${API}/a%2F..%2Fb.png`, `${API}/a%2F..%2Fb.png`],
+    ['another host', 'https://cdn.example.com/a.png', null],
+    ['a look-alike host', 'https://api.ploxa.test.evil.com/a.png', null],
+    ['the API host as user info of another host', 'https://api.ploxa.test@evil.example/a.png', null],
+    ['a backslash before the user info', 'https://evil.example\\@api.ploxa.test/x', null],
+    ['an encoded slash before the user info', 'https://api.ploxa.test%2F@evil.example/x', null],
+    ['an encoded slash in the host', 'https://api.ploxa.test%2Fevil/x', null],
+    ['a trailing dot on the host', 'https://api.ploxa.test./a.png', null],
+    ['a protocol-relative address', '//evil.example/x', null],
+    ['a path without a host', '/photos/1.jpg', null],
+    ['the allowed host on another port', 'http://localhost:9090/p.png', null],
+    ['plain http to the https API', 'http://api.ploxa.test/a.png', null],
+    ['a local file', 'file:///tmp/photo.jpg', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['text that is no address', 'not a url', null],
+  ])('%s', (_label, address, fetchedAt) => {
+    const resolved = resolveImageSource(address);
+    if (fetchedAt === null) {
+      expect(resolved).toEqual({ uri: address });
+    } else {
+      expect(resolved).toEqual({ uri: fetchedAt, headers: tokenHeaders() });
+    }
+    // The size query and Share's download follow the same rule.
+    expect(headersForImage(address)).toEqual(fetchedAt === null ? undefined : tokenHeaders());
   });
 
   test('a record with url only gets uri, keeps url, and its own headers are replaced', () => {
@@ -86,6 +82,7 @@ describe('token headers by origin', () => {
   test.each([
     ['HTTPS://Host.Test:443/x', 'https://host.test'],
     ['http://host.test:8080', 'http://host.test:8080'],
+    ['http://evil.example\\@host.test/', 'http://evil.example'],
     ['ftp://host.test/x', null],
     ['/relative/path', null],
   ])('origin of %s is %p', (address, origin) => {
@@ -113,7 +110,27 @@ describe('Image', () => {
 
     const { UNSAFE_getByType } = render(<Image source={`${API}/me.png`} />);
     await waitFor(() => expect(UNSAFE_getByType(RNImage).props.source).toEqual({ uri: 'blob:local/1' }));
-    expect(fetchMock).toHaveBeenCalledWith(`${API}/me.png`, { headers: tokenHeaders() });
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${API}/me.png`,
+      expect.objectContaining({ headers: tokenHeaders() }),
+    );
+  });
+
+  test('in the browser a picture fetch that gets no answer ends at the time limit, as a failed load', async () => {
+    setPlatformFacts({ os: 'web' });
+    configureImageAuth({ allowedOrigins: [API], getToken: () => token, timeoutMs: 50 });
+    const fetchMock = jest.fn(
+      (_uri: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    Object.assign(globalThis, { fetch: fetchMock });
+    const onLoadEnd = jest.fn();
+    const onError = jest.fn();
+    render(<Image source={`${API}/slow.png`} onLoadEnd={onLoadEnd} onError={onError} />);
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   test('in the browser an equal new source record on a redraw keeps the fetched picture', async () => {
@@ -175,6 +192,39 @@ describe('Image', () => {
     );
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(revoke).not.toHaveBeenCalled();
+  });
+
+  test('in the browser the shared picture is the one fetched at the parsed trusted address, never another host’s', async () => {
+    setPlatformFacts({ os: 'web' });
+    const fetchMock = jest.fn().mockResolvedValue({ ok: true, blob: () => Promise.resolve('blob') });
+    Object.assign(globalThis, { fetch: fetchMock });
+    Object.assign(URL, {
+      createObjectURL: jest.fn().mockReturnValue('blob:local/4'),
+      revokeObjectURL: jest.fn(),
+    });
+    const lookAlike = 'https://evil.example\\@api.ploxa.test/cached.png';
+    const { UNSAFE_getAllByType } = render(
+      <>
+        <Image source={`${API}/cached.png`} />
+        <Image source="HTTPS://API.PLOXA.TEST:443/cached.png" />
+        <Image source={lookAlike} />
+        <Image source="https://cdn.test/cached.png" />
+      </>,
+    );
+    await waitFor(() =>
+      expect(UNSAFE_getAllByType(RNImage).map((image) => image.props.source)).toEqual([
+        { uri: 'blob:local/4' },
+        { uri: 'blob:local/4' },
+        { uri: lookAlike },
+        { uri: 'https://cdn.test/cached.png' },
+      ]),
+    );
+    // Two writings of one trusted address share one fetch; the others never meet the token or its picture.
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${API}/cached.png`,
+      expect.objectContaining({ headers: tokenHeaders() }),
+    );
   });
 
   test('in the browser an untrusted picture is shown directly', () => {

@@ -1,4 +1,4 @@
-import { headersForImage } from './imageAuth';
+import { authoriseImageAddress } from './imageAuth';
 
 /**
  * A picture record: its address in `uri` or `url`, with what the server or the picker tells of it (size, id,
@@ -28,7 +28,8 @@ export type ResolvedImageSource =
 
 /**
  * The platform's source for a kit picture. Remote addresses get the token headers only when
- * their origin is trusted; the caller's own headers are never passed on.
+ * their origin is trusted, and are then handed on as the URL parser writes them (what is fetched is
+ * what was checked); the caller's own headers are never passed on.
  */
 export function resolveImageSource(source: ImageSource): ResolvedImageSource {
   if (source === null || source === undefined || source === '') return undefined;
@@ -42,6 +43,6 @@ export function resolveImageSource(source: ImageSource): ResolvedImageSource {
 
 function withHeaders(record: { uri?: string; headers?: Record<string, string>; [key: string]: unknown }) {
   const { headers: _callerHeaders, ...rest } = record;
-  const headers = headersForImage(record.uri);
-  return headers ? { ...rest, headers } : rest;
+  const authorised = authoriseImageAddress(record.uri);
+  return authorised ? { ...rest, uri: authorised.uri, headers: authorised.headers } : rest;
 }

@@ -60,6 +60,8 @@ export class SimState {
   meetings = new Map<number, Meeting>();
   pushTokens: PushToken[] = [];
   sessions = new Map<string, Session>();
+  /** Replies to requests that carried an "Idempotency-Key", by coach, method, path and key. */
+  idempotentReplies = new Map<string, { status: number; json: unknown }>();
   progress!: ProgressData;
   forums: Forums = { users: [], forums: [], comments: [] };
   private seq = 1000;
@@ -88,6 +90,7 @@ export class SimState {
     };
     this.seq = 1000;
     this.sessions.clear();
+    this.idempotentReplies.clear();
     this.pushTokens = [];
     this.meetings.clear();
     this.coaches = seedCoaches(f.coaches, seed);

@@ -11,6 +11,7 @@ import {
   trackerSnapshot,
 } from '../../../testing/progressFixtures';
 import { cardHeaderHeight, ProgramCardDetail } from './ProgramCardDetail';
+import { ProgramListSectionHeader } from './ProgramListSectionHeader';
 
 const TODAY = '2021-03-10';
 
@@ -95,6 +96,24 @@ describe('the card page', () => {
       nativeEvent: { contentOffset: { x: 0, y: offset } },
     });
     expect(backdrop().opacity).toBeCloseTo(opacity, 5);
+  });
+
+  test('a day the server wrote unreadably leaves its pills empty, over the cards and on the card page', () => {
+    const event = programRecord(
+      {
+        programCards: [cardSnapshot(3002, { title: 'Odd day', components: [] })],
+        programEvents: [eventSnapshot('some day', 3002)],
+      },
+      TODAY,
+    ).programEvents[0];
+    render(<ProgramListSectionHeader index={0} title={event.date} />);
+    expect(screen.getByTestId('programs.day.some day')).toHaveTextContent('', { exact: true });
+    const props = handlers();
+    render(<ProgramCardDetail programEvent={event} disableTransitions {...props} />);
+    expect(screen.getByTestId('cardDetail.title').props.children).toBe('Odd day');
+    expect(screen.getByTestId('cardDetail.date').props.accessibilityLabel).toBe('');
+    fireEvent.press(screen.getByTestId('cardDetail.date'));
+    expect(props.onPressBackOrConfirm).toHaveBeenCalledTimes(1);
   });
 
   test('the header is taller on an iPhone with a notch', () => {

@@ -8,7 +8,7 @@ import { Text } from '../../../../common/components/Text';
 import { WhiteBackIcon } from '../../../../common/icons';
 import { getPlatformFacts, isWeb } from '../../../../common/platform';
 import { colors, sizes, textStyles } from '../../../../common/styles';
-import { descriptiveDateWithoutYear } from '../../../core/utils/dates';
+import { dateTextOrEmpty, descriptiveDateWithoutYear } from '../../../core/utils/dates';
 import type { ProgramEventInstance } from '../../models/ProgramCard';
 import type { TrackerInstance } from '../../models/Tracker';
 import { progressTexts } from '../../texts/progressTexts';
@@ -140,7 +140,7 @@ export const ProgramCardDetail = observer(function ProgramCardDetail(props: Prog
       <SharedElement id={`date-${programEvent.date}`} style={styles.overlay} pointerEvents="box-none">
         <BackPill
           testID="cardDetail.date"
-          label={descriptiveDateWithoutYear(programEvent.date)}
+          label={dateTextOrEmpty(descriptiveDateWithoutYear, programEvent.date)}
           onPress={onPressBackOrConfirm}
         />
       </SharedElement>

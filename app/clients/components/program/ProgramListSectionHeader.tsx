@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../../../common/components/Text';
 import { isAndroid } from '../../../../common/platform';
 import { colors, sizes } from '../../../../common/styles';
-import { descriptiveDateWithoutYear } from '../../../core/utils/dates';
+import { dateTextOrEmpty, descriptiveDateWithoutYear } from '../../../core/utils/dates';
 import { SharedElement } from './transitions';
 
 export type ProgramListSectionHeaderProps = {
@@ -27,7 +27,7 @@ export function ProgramListSectionHeader({ index, title, containerStyle }: Progr
       <SharedElement id={`date-${title}`}>
         <View style={styles.pill} testID={`programs.day.${title}`}>
           <Text allowFontScaling={false} style={styles.text}>
-            {descriptiveDateWithoutYear(title)}
+            {dateTextOrEmpty(descriptiveDateWithoutYear, title)}
           </Text>
         </View>
       </SharedElement>

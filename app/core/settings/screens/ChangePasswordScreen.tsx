@@ -10,6 +10,12 @@ import { ChangePassword } from './views';
 
 export const passwordChangeFailedTitle = 'Password change failed';
 export const passwordChangeNetworkMessage = 'Please check your network connection and try again';
+/** A change whose reply was lost may have been made: it is not called failed. */
+export const passwordChangeNotConfirmed = {
+  title: 'Password change not confirmed',
+  message:
+    'The reply from the server was lost, so your password may have changed. If your current password no longer works, sign in with the new one.',
+};
 
 /**
  * The password form over the settings store. It starts empty each time it opens, is emptied
@@ -53,6 +59,7 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({
         state={operation}
         title={passwordChangeFailedTitle}
         networkErrorMessage={passwordChangeNetworkMessage}
+        replyLost={passwordChangeNotConfirmed}
       />
       <ChangePassword
         oldPassword={settingsStore.oldPassword}

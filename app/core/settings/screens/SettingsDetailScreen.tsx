@@ -25,6 +25,16 @@ export type AccountConfig = Pick<
 
 export type PhotoPicker = PicturePickers;
 
+/** The reports of a change whose reply was lost: the account is loaded again and shows what the server holds. */
+export const emailPreferenceNotConfirmed = {
+  title: 'Email notification preference not confirmed',
+  message: 'The reply from the server was lost. The switch now shows what your account holds.',
+};
+export const photoNotConfirmed = {
+  title: 'Profile photo not confirmed',
+  message: 'The reply from the server was lost. The photo now shows what your account holds.',
+};
+
 export type SettingsDetailScreenProps = {
   navigation: ScreenNavigation;
   /** The configuration it reads (the app's by default). */
@@ -74,11 +84,13 @@ export const SettingsDetailScreen = observer(function SettingsDetailScreen({
         type="messageBar"
         state={updateProfilePhotoOperation}
         title="Updating profile photo failed."
+        replyLost={photoNotConfirmed}
       />
       <ScreenError
         type="messageBar"
         state={setEmailNotificationPreferenceOperation}
         title="Updating email notification preference failed."
+        replyLost={emailPreferenceNotConfirmed}
       />
       <SettingsDetail
         invalid={coach.isInvalid}

@@ -1,0 +1,1 @@
+export { firstGrapheme, plainDirection } from './graphemes';
