@@ -143,6 +143,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [kitZone] }] },
   },
   {
+    // The bundler's resolver helpers run in Node, beside metro.config.js.
+    files: ['tools/metro/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'tools/**', 'bench/**', 'jest.setup.ts'],
     rules: { 'react-native/no-raw-text': 'off' },
   },

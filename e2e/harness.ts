@@ -103,7 +103,7 @@ function sourceFingerprint(env: Record<string, string>): string {
       }
     }
   };
-  ['app', 'common', 'gallery', 'assets'].forEach((d) => visit(path.join(REPO_ROOT, d)));
+  ['app', 'common', 'gallery', 'assets', 'tools/metro'].forEach((d) => visit(path.join(REPO_ROOT, d)));
   for (const f of [
     'index.ts',
     'app.json',
@@ -182,6 +182,8 @@ export async function ensureWebBuild(env: Record<string, string>): Promise<strin
 export interface StackOptions {
   /** Show the simulation's refusal log on stderr. */
   simLog?: boolean;
+  /** More build settings (EXPO_PUBLIC_...) for a build of its own, e.g. a crash report DSN. */
+  buildEnv?: Record<string, string>;
 }
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
@@ -197,11 +199,14 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   let browser: Browser | null = null;
   const contexts: BrowserContext[] = [];
   try {
-    const env = appBuildEnv({
-      apiUrl: SIM_ADDRESS,
-      pusherKey: sim.settings.pusherKey,
-      requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS,
-    });
+    const env = {
+      ...appBuildEnv({
+        apiUrl: SIM_ADDRESS,
+        pusherKey: sim.settings.pusherKey,
+        requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS,
+      }),
+      ...options.buildEnv,
+    };
     const buildDir = await ensureWebBuild(env);
     web = await serveStatic(buildDir);
     browser = await chromium.launch({

@@ -20,7 +20,7 @@ import type { ViewerNavigation } from './navigationTypes';
 import { canShareSource, downloadForShare, isSharingAvailable, openShareSheet } from './shareImage';
 import type { ImageSourceRecord } from './types';
 
-// The zoom view (and the lodash it brings) is a chunk of its own, loaded when a viewer first opens.
+// The zoom view (and the lodash debounce it brings) is a chunk of its own, loaded when a viewer first opens.
 const ReactNativeZoomableView = React.lazy(() =>
   import('@openspacelabs/react-native-zoomable-view').then((library) => ({
     default: library.ReactNativeZoomableView,
