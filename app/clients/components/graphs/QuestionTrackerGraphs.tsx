@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { makeAnswerColorMapper, type AnswerColorMapper } from './answerColors';
@@ -162,59 +162,54 @@ function Dots({
   );
 }
 
-/** The touch layer over a question graph: a touched day is reported by its date (days past the last are not). */
-function Touch({
+/**
+ * A question graph's drawing area with the touch layer over it: a touched day is reported by its date (days past
+ * the last are not).
+ */
+function QuestionFrame({
   layout,
-  data,
-  onHoverOverDate,
-  onPressDate,
+  graph,
   testID,
+  children,
 }: {
   layout: QuestionLayout;
-  data: readonly GraphPoint<unknown>[];
-  onHoverOverDate?: (date: GraphDate) => void;
-  onPressDate?: (date: GraphDate) => void;
+  graph: FreeformQuestionTrackerGraphProps;
   testID: string;
+  children: ReactNode;
 }) {
+  const { svg, data } = graph;
   const geometry: ColumnGeometry = layout.geometry;
-  if (!onHoverOverDate && !onPressDate) return null;
   const report = (callback: ((date: GraphDate) => void) | undefined) => (index: number) => {
     if (index >= 0 && index < data.length) callback?.(data[index].date);
   };
   return (
-    <GraphTouchLayer
-      testID={testID}
-      width={layout.width}
-      height={layout.height}
-      graphStartingXPos={geometry.dataMarkerStartX}
-      graphDataPointColumnWidth={geometry.columnWidth}
-      numDataPoints={data.length}
-      onHoverOverIndex={report(onHoverOverDate)}
-      onPressIndex={report(onPressDate)}
-    />
+    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
+      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
+        {children}
+      </svg.Svg>
+      <GraphTouchLayer
+        testID={`${testID}.touch`}
+        width={layout.width}
+        height={layout.height}
+        graphStartingXPos={geometry.dataMarkerStartX}
+        graphDataPointColumnWidth={geometry.columnWidth}
+        numDataPoints={data.length}
+        onHoverOverIndex={report(graph.onHoverOverDate ?? doNothing)}
+        onPressIndex={report(graph.onPressDate)}
+      />
+    </View>
   );
 }
 
 /** One dot per day of the frame, filled on the days the client answered. */
 export function FreeformQuestionTrackerGraph(props: FreeformQuestionTrackerGraphProps) {
   const { svg, data, trackerColor } = props;
-  const onHoverOverDate = props.onHoverOverDate ?? doNothing;
   const layout = questionLayout(props);
-  const testID = props.testID ?? 'graph.freeform';
   return (
-    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
-      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
-        <Highlight layout={layout} svg={svg} data={data} />
-        <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} />
-      </svg.Svg>
-      <Touch
-        layout={layout}
-        data={data}
-        onHoverOverDate={onHoverOverDate}
-        onPressDate={props.onPressDate}
-        testID={`${testID}.touch`}
-      />
-    </View>
+    <QuestionFrame layout={layout} graph={props} testID={props.testID ?? 'graph.freeform'}>
+      <Highlight layout={layout} svg={svg} data={data} />
+      <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} />
+    </QuestionFrame>
   );
 }
 
@@ -225,7 +220,6 @@ export function FreeformQuestionTrackerGraph(props: FreeformQuestionTrackerGraph
 export function MultipleChoiceQuestionTrackerGraph(props: MultipleChoiceQuestionTrackerGraphProps) {
   const { svg, data, trackerColor, possibleAnswers } = props;
   const noAnswerColor = props.noAnswerColor ?? 'gray';
-  const onHoverOverDate = props.onHoverOverDate ?? doNothing;
   const layout = questionLayout(props);
   const { geometry, settings } = layout;
   const diameter = props.pieGraphDiameter ? props.pieGraphDiameter : geometry.maxBarHeight / 2.5;
@@ -235,44 +229,34 @@ export function MultipleChoiceQuestionTrackerGraph(props: MultipleChoiceQuestion
     [trackerColor, noAnswerColor, possibleAnswers],
   );
   const donutY = diameter + (props.pieGraphPositionCheat ?? 0);
-  const testID = props.testID ?? 'graph.multipleChoice';
   return (
-    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
-      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
-        <Highlight
-          layout={layout}
-          svg={svg}
-          data={data}
-          colorMapper={colorMapper}
-          highlightOffsetFromTop={geometry.maxBarHeight - columnHighlightHeight}
-        />
-        {Number.isFinite(diameter) && Number.isFinite(donutY) ? (
-          <svg.G testID="graph.donut.origin" x={layout.width / 2} y={donutY}>
-            <AnswerDonut
-              data={data}
-              trackerColor={trackerColor}
-              diameter={diameter}
-              labelFontSize={settings.axisMarkerFontSize}
-              labelTextColor={settings.axisMarkerTextColor}
-              emptyColor={noAnswerColor}
-              possibleAnswers={possibleAnswers}
-              noAnswerPlaceholder={graphTexts.noAnswer}
-              circleStrokeWidth={props.pieGraphCircleStrokeWidth ?? 10}
-              maxLabelLength={18}
-              showPercent
-              svg={svg}
-            />
-          </svg.G>
-        ) : null}
-        <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} colorMapper={colorMapper} />
-      </svg.Svg>
-      <Touch
+    <QuestionFrame layout={layout} graph={props} testID={props.testID ?? 'graph.multipleChoice'}>
+      <Highlight
         layout={layout}
+        svg={svg}
         data={data}
-        onHoverOverDate={onHoverOverDate}
-        onPressDate={props.onPressDate}
-        testID={`${testID}.touch`}
+        colorMapper={colorMapper}
+        highlightOffsetFromTop={geometry.maxBarHeight - columnHighlightHeight}
       />
-    </View>
+      {Number.isFinite(diameter) && Number.isFinite(donutY) ? (
+        <svg.G testID="graph.donut.origin" x={layout.width / 2} y={donutY}>
+          <AnswerDonut
+            data={data}
+            trackerColor={trackerColor}
+            diameter={diameter}
+            labelFontSize={settings.axisMarkerFontSize}
+            labelTextColor={settings.axisMarkerTextColor}
+            emptyColor={noAnswerColor}
+            possibleAnswers={possibleAnswers}
+            noAnswerPlaceholder={graphTexts.noAnswer}
+            circleStrokeWidth={props.pieGraphCircleStrokeWidth ?? 10}
+            maxLabelLength={18}
+            showPercent
+            svg={svg}
+          />
+        </svg.G>
+      ) : null}
+      <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} colorMapper={colorMapper} />
+    </QuestionFrame>
   );
 }
