@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { makeAnswerColorMapper, type AnswerColorMapper } from './answerColors';
 import { AnswerDonut } from './AnswerDonut';
-import { drawableSize, indexOfDate } from './chartCommon';
+import { drawableSize, indexOfDate, type ChartProps } from './chartCommon';
 import { graphDefaults } from './graphDefaults';
 import { graphFontFamily } from './graphFont';
 import { GraphLayout, type ColumnGeometry } from './GraphLayout';
@@ -11,34 +11,39 @@ import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import { GraphTouchLayer } from './GraphTouchLayer';
 import { graphTexts } from '../../texts/graphTexts';
 import { QuestionDotTimeline } from './QuestionDotTimeline';
-import type { DateFormatter, GraphDate, GraphPoint, SvgKit, XAxisLabelType } from './types';
+import type { GraphDate, GraphPoint, SvgKit } from './types';
 
-export interface FreeformQuestionTrackerGraphProps {
-  svg: SvgKit;
+/** The chart inputs a question graph takes, with the same meaning and defaults. */
+type QuestionChartProps = Pick<
+  ChartProps,
+  | 'svg'
+  | 'width'
+  | 'height'
+  | 'formatDateAsWeekday'
+  | 'formatDateAsDayOfMonth'
+  | 'axisMarkerFontSize'
+  | 'axisMarkerDescenderHeight'
+  | 'axisMarkerTextColor'
+  | 'xAxisMarkerTextColor'
+  | 'xAxisLabelType'
+  | 'selectedDate'
+  | 'onHoverOverDate'
+  | 'onPressDate'
+  | 'unselectedDateOpacity'
+  | 'paddingLeft'
+  | 'paddingRight'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'selectionBoxFillColor'
+  | 'selectionBoxStrokeColor'
+  | 'selectionBoxCornerRadius'
+  | 'testID'
+>;
+
+export interface FreeformQuestionTrackerGraphProps extends QuestionChartProps {
   trackerColor: string;
   /** One record per day, oldest first: the day's latest answer, or nothing. */
   data: readonly GraphPoint<unknown>[];
-  width: number;
-  height: number;
-  formatDateAsWeekday?: DateFormatter;
-  formatDateAsDayOfMonth?: DateFormatter;
-  axisMarkerFontSize?: number;
-  axisMarkerDescenderHeight?: number;
-  axisMarkerTextColor?: string;
-  xAxisMarkerTextColor?: string;
-  xAxisLabelType?: XAxisLabelType;
-  selectedDate?: GraphDate | null;
-  onHoverOverDate?: (date: GraphDate) => void;
-  onPressDate?: (date: GraphDate) => void;
-  unselectedDateOpacity?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-  selectionBoxFillColor?: string;
-  selectionBoxStrokeColor?: string;
-  selectionBoxCornerRadius?: number;
-  testID?: string;
 }
 
 export interface MultipleChoiceQuestionTrackerGraphProps extends FreeformQuestionTrackerGraphProps {
