@@ -7,7 +7,7 @@ import { drawableSize, indexOfDate, type ChartProps } from './chartCommon';
 import { graphDefaults } from './graphDefaults';
 import { graphFontFamily } from './graphFont';
 import { GraphLayout, type ColumnGeometry } from './GraphLayout';
-import { GraphSelectionHighlight } from './GraphSelectionHighlight';
+import { GraphSelectionHighlight, selectionHighlightProps } from './GraphSelectionHighlight';
 import { GraphTouchLayer } from './GraphTouchLayer';
 import { graphTexts } from '../../texts/graphTexts';
 import { QuestionDotTimeline } from './QuestionDotTimeline';
@@ -105,25 +105,11 @@ function Highlight({
   colorMapper?: AnswerColorMapper;
   highlightOffsetFromTop?: number;
 }) {
-  const { settings, geometry } = layout;
   return (
     <GraphSelectionHighlight
-      svg={svg}
-      selectedIndex={layout.selectedIndex}
-      dataMarkerStartX={geometry.dataMarkerStartX}
-      columnWidth={geometry.columnWidth}
-      height={layout.height}
-      selectionBoxFillColor={settings.selectionBoxFillColor}
-      selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
-      selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
+      {...selectionHighlightProps(layout, svg)}
       highlightOffsetFromTop={highlightOffsetFromTop}
-      showAxisDash={settings.xAxisLabelType === 'none'}
-      useSkinnyLine={settings.xAxisLabelType === 'everyXDays'}
-      xAxisCaptionY={geometry.xAxisCaptionY}
-      axisMarkerFontSize={settings.axisMarkerFontSize}
-      xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
-      maxBarHeight={geometry.maxBarHeight}
-      dataMarkerStartY={geometry.dataMarkerStartY}
+      useSkinnyLine={layout.settings.xAxisLabelType === 'everyXDays'}
       colorMapper={colorMapper}
       data={data}
     />

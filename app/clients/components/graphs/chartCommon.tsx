@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { graphDefaults } from './graphDefaults';
 import { graphFontFamily } from './graphFont';
 import { columnCentre, GraphLayout, type ColumnGeometry } from './GraphLayout';
-import { GraphSelectionHighlight } from './GraphSelectionHighlight';
+import { GraphSelectionHighlight, selectionHighlightProps } from './GraphSelectionHighlight';
 import { GraphTouchLayer } from './GraphTouchLayer';
 import type { ValueRange } from './lineRange';
 import { sameProps } from './sameProps';
@@ -227,22 +227,7 @@ export function ChartFrame({
   return (
     <View testID={testID} style={{ width, height }}>
       <svg.Svg width={width} height={height} fontFamily={graphFontFamily}>
-        <GraphSelectionHighlight
-          svg={svg}
-          selectedIndex={layout.selectedIndex}
-          dataMarkerStartX={geometry.dataMarkerStartX}
-          columnWidth={geometry.columnWidth}
-          height={height}
-          selectionBoxFillColor={settings.selectionBoxFillColor}
-          selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
-          selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
-          showAxisDash={settings.xAxisLabelType === 'none'}
-          xAxisCaptionY={geometry.xAxisCaptionY}
-          axisMarkerFontSize={settings.axisMarkerFontSize}
-          xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
-          maxBarHeight={geometry.maxBarHeight}
-          dataMarkerStartY={geometry.dataMarkerStartY}
-        />
+        <GraphSelectionHighlight {...selectionHighlightProps(layout, svg)} />
         {children}
         <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
         {overlay}
