@@ -100,10 +100,23 @@ async function signedInPage(): Promise<AppPage> {
   return page;
 }
 
+async function loginFormPage(): Promise<AppPage> {
+  const page = await openPage();
+  await toLoginForm(page);
+  return page;
+}
+
 /** The shown element of a test id: screens below the top one stay mounted but hidden. */
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const wait = (locator: Locator) => locator.waitFor({ timeout: 15_000 });
+
+/** A signed-in page once the inbox, its first screen, shows its rows. */
+async function inboxPage(): Promise<AppPage> {
+  const page = await signedInPage();
+  await wait(page.locator('[data-testid^="messages.inbox.item."]').first());
+  return page;
+}
 
 async function textOf(page: Page, id: string): Promise<string> {
   await wait(shown(page, id));
@@ -171,7 +184,28 @@ async function outOfTheModal(page: Page): Promise<void> {
   await shown(page, 'messages.nav.menu').waitFor({ timeout: 15_000 });
 }
 
-async function openFolder(page: Page, folder: 'Inbox' | 'Sent' | 'Scheduled'): Promise<void> {
+/** Writes a new message of `text` to Ava in the message modal, up to its Submit button. */
+async function composeToAva(page: Page, text: string): Promise<void> {
+  await shown(page, 'messages.nav.newMessage').click();
+  await shown(page, 'message.row.recipients').click();
+  await shown(page, 'recipients.tagBox.input').fill('Ava');
+  await shown(page, 'recipients.candidate.user|101').click();
+  await shown(page, 'navbar.confirm').click();
+  await shown(page, 'message.row.text').click();
+  await shown(page, 'composer.input').fill(text);
+  await shown(page, 'navbar.confirm').click();
+}
+
+/** Fills the change-password form: the coach's own password, and `next` twice. */
+async function fillPasswordChange(page: Page, next: string): Promise<void> {
+  await page.getByTestId('changePassword.old').fill(DEMO_COACH.password);
+  await page.getByTestId('changePassword.new').fill(next);
+  await page.getByTestId('changePassword.confirm').fill(next);
+}
+
+type Folder = 'Inbox' | 'Sent' | 'Scheduled';
+
+async function openFolder(page: Page, folder: Folder): Promise<void> {
   await shown(page, 'messages.nav.menu').click();
   await shown(page, `messages.folderMenu.${folder}`).click();
   await page.getByTestId('messages.folderMenuOverlay').waitFor({ state: 'detached' });
@@ -222,27 +256,70 @@ interface CellSteps {
 
 const UNKNOWN_LOGIN_ERROR = 'Unknown error while logging in';
 
+/** Types the demo coach's e-mail and password, arms the fault and signs in: the form's error shows in time. */
+async function signInFails(page: AppPage, arm: () => void): Promise<void> {
+  await page.getByTestId('login.email').fill(DEMO_COACH.email);
+  await page.getByTestId('login.password').fill(DEMO_COACH.password);
+  arm();
+  await failsInTime(
+    () => page.getByTestId('login.signIn').click(),
+    async () => {
+      await wait(page.getByTestId('login.error'));
+      assert.equal(await page.getByTestId('login.error').textContent(), UNKNOWN_LOGIN_ERROR);
+    },
+  );
+}
+
+/**
+ * Runs the action (the fault armed) and waits for its alert: worded as not confirmed after a lost reply, as the
+ * platform's refusal after a 500, and as a network error after a dropped connection.
+ */
+async function failsWithAlert(
+  page: AppPage,
+  fault: Fault,
+  act: () => Promise<void>,
+  words: { lost: string; refused: string },
+): Promise<void> {
+  let title = '';
+  await failsInTime(act, async () => {
+    title = await alertTitle(page);
+  });
+  assert.equal(title, fault.lost ? words.lost : fault.name === 'a 500' ? words.refused : 'Network Error');
+}
+
+/** The message lists: each opened from another folder, its request failing, and opened again once lifted. */
+const folderLists: { name: string; folder: Folder; other: Folder; path: string; failure: string }[] = [
+  {
+    name: 'the inbox',
+    folder: 'Inbox',
+    other: 'Sent',
+    path: '/5/coaches/me/inbox',
+    failure: 'Loading of inbox failed. Pull down to reload.',
+  },
+  {
+    name: 'the sent list',
+    folder: 'Sent',
+    other: 'Inbox',
+    path: '/5/coaches/me/messages',
+    failure: 'Loading of sent messages failed. Pull down to reload.',
+  },
+  {
+    name: 'the scheduled list',
+    folder: 'Scheduled',
+    other: 'Inbox',
+    path: '/5/coaches/me/messages',
+    failure: 'Loading of scheduled messages failed. Pull down to reload.',
+  },
+];
+
 const flows: Flow[] = [
   {
     name: 'sign-in',
     route: { method: 'POST', path: '/3/coach/login' },
-    setUp: async () => {
-      const page = await openPage();
-      await toLoginForm(page);
-      return page;
-    },
+    setUp: loginFormPage,
     prepare: atLoginForm,
     async cell(page, _fault, _index, { arm, lift }) {
-      await page.getByTestId('login.email').fill(DEMO_COACH.email);
-      await page.getByTestId('login.password').fill(DEMO_COACH.password);
-      arm();
-      await failsInTime(
-        () => page.getByTestId('login.signIn').click(),
-        async () => {
-          await wait(page.getByTestId('login.error'));
-          assert.equal(await page.getByTestId('login.error').textContent(), UNKNOWN_LOGIN_ERROR);
-        },
-      );
+      await signInFails(page, arm);
       assert.equal(await page.getByTestId('login.email').inputValue(), DEMO_COACH.email);
       assert.equal(await page.getByTestId('login.password').inputValue(), DEMO_COACH.password);
       assert.equal(await storedToken(page), '', 'a failed sign-in keeps no token');
@@ -255,23 +332,10 @@ const flows: Flow[] = [
   {
     name: 'sign-in whose profile request fails after the token is stored',
     route: { method: 'GET', path: '/3/coach' },
-    setUp: async () => {
-      const page = await openPage();
-      await toLoginForm(page);
-      return page;
-    },
+    setUp: loginFormPage,
     prepare: atLoginForm,
     async cell(page, _fault, _index, { arm, lift }) {
-      await page.getByTestId('login.email').fill(DEMO_COACH.email);
-      await page.getByTestId('login.password').fill(DEMO_COACH.password);
-      arm();
-      await failsInTime(
-        () => page.getByTestId('login.signIn').click(),
-        async () => {
-          await wait(page.getByTestId('login.error'));
-          assert.equal(await page.getByTestId('login.error').textContent(), UNKNOWN_LOGIN_ERROR);
-        },
-      );
+      await signInFails(page, arm);
       assert.equal(await page.getByTestId('login.password').inputValue(), DEMO_COACH.password);
       assert.equal(await storedToken(page), '', 'the stored token is removed');
       // A reload does not sign the coach in without typing.
@@ -300,48 +364,20 @@ const flows: Flow[] = [
       await expectLoggedIn(page);
     },
   },
-  {
-    name: 'the inbox',
-    route: { method: 'GET', path: '/5/coaches/me/inbox' },
+  ...folderLists.map(({ name, folder, other, path, failure }): Flow => ({
+    name,
+    route: { method: 'GET', path },
     count: 3,
-    setUp: async () => {
-      const page = await signedInPage();
-      await wait(page.locator('[data-testid^="messages.inbox.item."]').first());
-      return page;
-    },
+    setUp: inboxPage,
     async cell(page, _fault, _index, { arm, lift }) {
-      await openFolder(page, 'Sent');
-      arm();
-      await failsInTime(
-        () => openFolder(page, 'Inbox'),
-        () => listFailure(page, 'Loading of inbox failed. Pull down to reload.'),
-      );
-      lift();
-      await openFolder(page, 'Sent');
-      await openFolder(page, 'Inbox');
-      await listRecovered(page, 'messages.inbox.item.');
-    },
-  },
-  ...(['Sent', 'Scheduled'] as const).map((folder): Flow => ({
-    name: `the ${folder.toLowerCase()} list`,
-    route: { method: 'GET', path: '/5/coaches/me/messages' },
-    count: 3,
-    setUp: signedInPage,
-    async cell(page, _fault, _index, { arm, lift }) {
-      await openFolder(page, 'Inbox');
+      await openFolder(page, other);
       arm();
       await failsInTime(
         () => openFolder(page, folder),
-        () =>
-          listFailure(
-            page,
-            folder === 'Sent'
-              ? 'Loading of sent messages failed. Pull down to reload.'
-              : 'Loading of scheduled messages failed. Pull down to reload.',
-          ),
+        () => listFailure(page, failure),
       );
       lift();
-      await openFolder(page, 'Inbox');
+      await openFolder(page, other);
       await openFolder(page, folder);
       await listRecovered(page, `messages.${folder.toLowerCase()}.item.`);
     },
@@ -353,32 +389,14 @@ const flows: Flow[] = [
     prepare: outOfTheModal,
     async cell(page, fault, index, { arm, lift }) {
       const text = `Check-in ${index} after ${fault.name}`;
-      await shown(page, 'messages.nav.newMessage').click();
-      await shown(page, 'message.row.recipients').click();
-      await shown(page, 'recipients.tagBox.input').fill('Ava');
-      await shown(page, 'recipients.candidate.user|101').click();
-      await shown(page, 'navbar.confirm').click();
-      await shown(page, 'message.row.text').click();
-      await shown(page, 'composer.input').fill(text);
-      await shown(page, 'navbar.confirm').click();
+      await composeToAva(page, text);
       assert.equal(await textOf(page, 'message.row.text.value'), text);
       // Armed only now: the modal's own requests (the recipients) go through.
       arm();
-      let title = '';
-      await failsInTime(
-        () => shown(page, 'message.submit').click(),
-        async () => {
-          title = await alertTitle(page);
-        },
-      );
-      assert.equal(
-        title,
-        fault.lost
-          ? 'Message not confirmed'
-          : fault.name === 'a 500'
-            ? 'Unknown error while sending message'
-            : 'Network Error',
-      );
+      await failsWithAlert(page, fault, () => shown(page, 'message.submit').click(), {
+        lost: 'Message not confirmed',
+        refused: 'Unknown error while sending message',
+      });
       assert.equal(await textOf(page, 'message.row.text.value'), text, 'the form keeps the message');
       lift();
       await shown(page, 'message.submit').click();
@@ -402,21 +420,10 @@ const flows: Flow[] = [
       await shown(page, 'composer.input').fill(text);
       await shown(page, 'navbar.confirm').click();
       arm();
-      let title = '';
-      await failsInTime(
-        () => shown(page, 'message.submit').click(),
-        async () => {
-          title = await alertTitle(page);
-        },
-      );
-      assert.equal(
-        title,
-        fault.lost
-          ? 'Changes not confirmed'
-          : fault.name === 'a 500'
-            ? 'This message cannot be updated right now.'
-            : 'Network Error',
-      );
+      await failsWithAlert(page, fault, () => shown(page, 'message.submit').click(), {
+        lost: 'Changes not confirmed',
+        refused: 'This message cannot be updated right now.',
+      });
       assert.equal(await textOf(page, 'message.row.text.value'), text, 'the change is kept');
       lift();
       await shown(page, 'message.submit').click();
@@ -435,20 +442,14 @@ const flows: Flow[] = [
       await shown(page, `messages.scheduled.item.${id}`).click();
       await shown(page, 'message.form.delete').click();
       arm();
-      let title = '';
-      await failsInTime(
+      await failsWithAlert(
+        page,
+        fault,
         () => answerAlert(page, 'Really delete this scheduled message?', 'Delete'),
-        async () => {
-          title = await alertTitle(page);
+        {
+          lost: 'Delete not confirmed',
+          refused: 'This message cannot be deleted right now.',
         },
-      );
-      assert.equal(
-        title,
-        fault.lost
-          ? 'Delete not confirmed'
-          : fault.name === 'a 500'
-            ? 'This message cannot be deleted right now.'
-            : 'Network Error',
       );
       lift();
       await shown(page, 'message.form.delete').click();
@@ -524,9 +525,7 @@ const flows: Flow[] = [
       const coach = stack.sim.state.coaches[0];
       await page.getByTestId('account.changePassword').click();
       await wait(page.getByTestId('changePassword.screen'));
-      await page.getByTestId('changePassword.old').fill(DEMO_COACH.password);
-      await page.getByTestId('changePassword.new').fill(next);
-      await page.getByTestId('changePassword.confirm').fill(next);
+      await fillPasswordChange(page, next);
       arm();
       await failsInTime(
         () => page.getByTestId('changePassword.submit').click(),
@@ -728,14 +727,7 @@ const signedOutBy401: SignedOutBy401[] = [
     name: 'send',
     route: messageRoute('POST', '/5/coaches/me/messages'),
     act: async (page) => {
-      await shown(page, 'messages.nav.newMessage').click();
-      await shown(page, 'message.row.recipients').click();
-      await shown(page, 'recipients.tagBox.input').fill('Ava');
-      await shown(page, 'recipients.candidate.user|101').click();
-      await shown(page, 'navbar.confirm').click();
-      await shown(page, 'message.row.text').click();
-      await shown(page, 'composer.input').fill('Signed out meanwhile');
-      await shown(page, 'navbar.confirm').click();
+      await composeToAva(page, 'Signed out meanwhile');
       await shown(page, 'message.submit').click();
     },
   },
@@ -754,9 +746,7 @@ const signedOutBy401: SignedOutBy401[] = [
       await page.getByTestId('tabs.settings').click();
       await page.getByTestId('settings.coach').click();
       await page.getByTestId('account.changePassword').click();
-      await page.getByTestId('changePassword.old').fill(DEMO_COACH.password);
-      await page.getByTestId('changePassword.new').fill('new-secret-9');
-      await page.getByTestId('changePassword.confirm').fill('new-secret-9');
+      await fillPasswordChange(page, 'new-secret-9');
       await page.getByTestId('changePassword.submit').click();
     },
   },

@@ -19,6 +19,7 @@ import {
   type GraphPoint,
 } from '../app/clients/components/graphs';
 import { formatNumber } from '../app/clients/components/graphs/format';
+import { sharedGraphSettings } from '../app/clients/components/trackerGraph/graphChoice';
 import { colors, fonts, sizes, textStyles } from '../common/styles';
 
 const WIDTH = Dimensions.get('window').width;
@@ -32,26 +33,15 @@ function daysEnding(last: string, count: number): string[] {
   );
 }
 
-// What the tracker graph hands every chart on the detail screen.
+// What the tracker graph hands every chart on the detail screen (each demo names its own x-axis labels).
+const { defaults, fixed } = sharedGraphSettings('week');
 const detailSettings = {
   svg: svgKit,
   width: WIDTH,
   height: HEIGHT,
   unselectedDateOpacity: 0.5,
-  axisMarkerFontSize: fonts.sizes.small,
-  axisMarkerTextColor: colors.lightText,
-  xAxisMarkerTextColor: colors.darkText,
-  graphLeftMinOffset: 30,
-  graphRightMinOffset: 30,
-  paddingLeft: 2 * sizes.medium,
-  paddingRight: 2 * sizes.medium,
-  paddingTop: sizes.medium,
-  paddingBottom: sizes.medium,
-  selectionBoxFillColor: colors.bg1,
-  selectionBoxStrokeColor: colors.bg1,
-  selectionBoxCornerRadius: sizes.borderRadius,
-  showMidpointLines: true,
-  yAxisLineProps: { bumpPixels: 1.5, axisMarkerIndent: sizes.small },
+  ...defaults,
+  ...fixed,
   xAxisLabelSpace: sizes.large,
 };
 
@@ -94,24 +84,184 @@ const samples = {
 
 const kg = (pounds: number) => pounds * 0.453592;
 
-function Demo({
-  name,
-  title,
-  dates,
-  children,
-}: {
+// The steps graphs' colour and targets, and how their values are written.
+const stepsLook = { color: '#2D9CDB', greenTarget: 10000, yellowTarget: 5000 };
+const stepsWords = {
+  formatToolTipValue: (v: number) => formatNumber(v, '0,0'),
+  formatYAxisValue: (v: number) => formatNumber(v, '0a'),
+};
+
+/** What every demo's graph is given: the detail screen's settings, and the selected day with its setter. */
+type DemoInputs = typeof detailSettings & { selectedDate: string; onHoverOverDate: (date: string) => void };
+
+/** The chart kinds shown, in order: each with its sample's days and its graph. */
+const demos: {
   name: string;
   title: string;
   dates: string[];
-  children: (selected: string, select: (date: string) => void) => React.ReactNode;
-}) {
+  graph: (inputs: DemoInputs) => React.ReactNode;
+}[] = [
+  {
+    name: 'bar',
+    title: 'Steps, a week',
+    dates: week,
+    graph: (inputs) => (
+      <BarGraph
+        {...inputs}
+        {...stepsLook}
+        {...stepsWords}
+        data={samples.steps}
+        xAxisLabelType="weekdays"
+        formatToolTipUnits={(v) => (v === 1 ? 'step' : 'steps')}
+        getToolTipValueWidth={(v) => formatNumber(v, '0,0').length * 13}
+      />
+    ),
+  },
+  {
+    name: 'barMonth',
+    title: 'Steps, a month',
+    dates: month,
+    graph: (inputs) => (
+      <BarGraph
+        {...inputs}
+        {...stepsLook}
+        {...stepsWords}
+        data={samples.stepsMonth}
+        xAxisLabelType="none"
+        formatToolTipUnits={() => 'steps'}
+      />
+    ),
+  },
+  {
+    name: 'calories',
+    title: 'Calories',
+    dates: week,
+    graph: (inputs) => (
+      <CaloriesGraph
+        {...inputs}
+        color="#F2994A"
+        caloriesColor="#F2994A"
+        carbsColor="#6FCF97"
+        fatsColor="#EB5757"
+        proteinsColor="#9B51E0"
+        target={2000}
+        data={samples.calories}
+        xAxisLabelType="weekdays"
+        formatToolTipUnits={() => 'cal'}
+      />
+    ),
+  },
+  {
+    name: 'minMax',
+    title: 'Blood glucose',
+    dates: week,
+    graph: (inputs) => (
+      <MinMaxBarGraph
+        {...inputs}
+        color="#EB5757"
+        data={samples.glucose}
+        xAxisLabelType="weekdays"
+        yAxisLineProps={{ axisMarkerIndent: sizes.small }}
+        formatToolTipUnits={() => 'mg/dL'}
+      />
+    ),
+  },
+  {
+    name: 'line',
+    title: 'Weight in kilograms, a month',
+    dates: month,
+    graph: (inputs) => (
+      <LineGraph
+        {...inputs}
+        color="#27AE60"
+        data={samples.weight}
+        tail={{ date: '2024-05-10', value: 175 }}
+        minDelta={20}
+        xAxisLabelType="none"
+        formatToolTipValue={(v) => formatNumber(kg(v), '0,0.[0]')}
+        formatYAxisValue={(v) => formatNumber(kg(v), '0,0')}
+        formatToolTipUnits={() => 'kg'}
+      />
+    ),
+  },
+  {
+    name: 'multiLine',
+    title: 'Blood pressure',
+    dates: week,
+    graph: (inputs) => (
+      <MultiLineGraph
+        {...inputs}
+        color="#C0392B"
+        data={samples.pressure}
+        lineDefinitions={[
+          { valuePropName: 'systolic', color: '#C0392B', yAxisLabelSuffix: 'sys' },
+          { valuePropName: 'diastolic', color: '#C0392B', yAxisLabelSuffix: 'dia' },
+        ]}
+        xAxisLabelType="weekdays"
+      />
+    ),
+  },
+  {
+    name: 'heartRate',
+    title: 'Heart rate',
+    dates: week,
+    graph: (inputs) => (
+      <MultiLineGraph
+        {...inputs}
+        color="#E91E63"
+        data={samples.heartRate}
+        lineDefinitions={[
+          { valuePropName: 'minHeartRate', color: '#E91E63', yAxisLabelSuffix: 'min' },
+          { valuePropName: 'avgHeartRate', color: '#E91E63', yAxisLabelSuffix: 'avg' },
+          { valuePropName: 'maxHeartRate', color: '#E91E63', yAxisLabelSuffix: 'max', isPrimary: true },
+        ]}
+        yAxisLineProps={{ reverseLabels: true, bumpPixels: 1.5, axisMarkerIndent: sizes.small }}
+        graphLeftOffset={30}
+        graphRightOffset={30}
+        xAxisLabelType="weekdays"
+      />
+    ),
+  },
+  {
+    name: 'freeform',
+    title: 'Free-form question',
+    dates: week,
+    graph: (inputs) => (
+      <FreeformQuestionTrackerGraph
+        {...inputs}
+        trackerColor="#2F80ED"
+        data={samples.freeform}
+        xAxisLabelType="weekdays"
+      />
+    ),
+  },
+  {
+    name: 'multipleChoice',
+    title: 'Multiple-choice question',
+    dates: week,
+    graph: (inputs) => (
+      <MultipleChoiceQuestionTrackerGraph
+        {...inputs}
+        trackerColor="#3746FF"
+        noAnswerColor={colors.bg2}
+        possibleAnswers={['Yes', 'No', 'Sometimes']}
+        pieGraphCircleStrokeWidth={8}
+        data={samples.choice}
+        xAxisLabelType="weekdays"
+      />
+    ),
+  },
+];
+
+/** One demo: its title with the selected day (the last at first) over its graph. */
+function Demo({ name, title, dates, graph }: (typeof demos)[number]) {
   const [selected, setSelected] = useState(dates[dates.length - 1]);
   return (
     <View testID={`gallery.graph.${name}`} style={styles.demo}>
       <Text testID={`gallery.graph.${name}.date`} style={[textStyles.small.light, styles.title]}>
         {`${title.toUpperCase()} · ${selected}`}
       </Text>
-      {children(selected, setSelected)}
+      {graph({ ...detailSettings, selectedDate: selected, onHoverOverDate: setSelected })}
     </View>
   );
 }
@@ -134,153 +284,9 @@ export function GraphGallery() {
           selectedTabColor="#2D9CDB"
         />
       </View>
-      <Demo name="bar" title="Steps, a week" dates={week}>
-        {(selected, select) => (
-          <BarGraph
-            {...detailSettings}
-            color="#2D9CDB"
-            data={samples.steps}
-            greenTarget={10000}
-            yellowTarget={5000}
-            xAxisLabelType="weekdays"
-            selectedDate={selected}
-            onHoverOverDate={select}
-            formatToolTipValue={(v) => formatNumber(v, '0,0')}
-            formatToolTipUnits={(v) => (v === 1 ? 'step' : 'steps')}
-            formatYAxisValue={(v) => formatNumber(v, '0a')}
-            getToolTipValueWidth={(v) => formatNumber(v, '0,0').length * 13}
-          />
-        )}
-      </Demo>
-      <Demo name="barMonth" title="Steps, a month" dates={month}>
-        {(selected, select) => (
-          <BarGraph
-            {...detailSettings}
-            color="#2D9CDB"
-            data={samples.stepsMonth}
-            greenTarget={10000}
-            yellowTarget={5000}
-            xAxisLabelType="none"
-            selectedDate={selected}
-            onHoverOverDate={select}
-            formatToolTipValue={(v) => formatNumber(v, '0,0')}
-            formatToolTipUnits={() => 'steps'}
-            formatYAxisValue={(v) => formatNumber(v, '0a')}
-          />
-        )}
-      </Demo>
-      <Demo name="calories" title="Calories" dates={week}>
-        {(selected, select) => (
-          <CaloriesGraph
-            {...detailSettings}
-            color="#F2994A"
-            caloriesColor="#F2994A"
-            carbsColor="#6FCF97"
-            fatsColor="#EB5757"
-            proteinsColor="#9B51E0"
-            target={2000}
-            data={samples.calories}
-            xAxisLabelType="weekdays"
-            selectedDate={selected}
-            onHoverOverDate={select}
-            formatToolTipUnits={() => 'cal'}
-          />
-        )}
-      </Demo>
-      <Demo name="minMax" title="Blood glucose" dates={week}>
-        {(selected, select) => (
-          <MinMaxBarGraph
-            {...detailSettings}
-            color="#EB5757"
-            data={samples.glucose}
-            xAxisLabelType="weekdays"
-            yAxisLineProps={{ axisMarkerIndent: sizes.small }}
-            selectedDate={selected}
-            onHoverOverDate={select}
-            formatToolTipUnits={() => 'mg/dL'}
-          />
-        )}
-      </Demo>
-      <Demo name="line" title="Weight in kilograms, a month" dates={month}>
-        {(selected, select) => (
-          <LineGraph
-            {...detailSettings}
-            color="#27AE60"
-            data={samples.weight}
-            tail={{ date: '2024-05-10', value: 175 }}
-            minDelta={20}
-            xAxisLabelType="none"
-            selectedDate={selected}
-            onHoverOverDate={select}
-            formatToolTipValue={(v) => formatNumber(kg(v), '0,0.[0]')}
-            formatYAxisValue={(v) => formatNumber(kg(v), '0,0')}
-            formatToolTipUnits={() => 'kg'}
-          />
-        )}
-      </Demo>
-      <Demo name="multiLine" title="Blood pressure" dates={week}>
-        {(selected, select) => (
-          <MultiLineGraph
-            {...detailSettings}
-            color="#C0392B"
-            data={samples.pressure}
-            lineDefinitions={[
-              { valuePropName: 'systolic', color: '#C0392B', yAxisLabelSuffix: 'sys' },
-              { valuePropName: 'diastolic', color: '#C0392B', yAxisLabelSuffix: 'dia' },
-            ]}
-            xAxisLabelType="weekdays"
-            selectedDate={selected}
-            onHoverOverDate={select}
-          />
-        )}
-      </Demo>
-      <Demo name="heartRate" title="Heart rate" dates={week}>
-        {(selected, select) => (
-          <MultiLineGraph
-            {...detailSettings}
-            color="#E91E63"
-            data={samples.heartRate}
-            lineDefinitions={[
-              { valuePropName: 'minHeartRate', color: '#E91E63', yAxisLabelSuffix: 'min' },
-              { valuePropName: 'avgHeartRate', color: '#E91E63', yAxisLabelSuffix: 'avg' },
-              { valuePropName: 'maxHeartRate', color: '#E91E63', yAxisLabelSuffix: 'max', isPrimary: true },
-            ]}
-            yAxisLineProps={{ reverseLabels: true, bumpPixels: 1.5, axisMarkerIndent: sizes.small }}
-            graphLeftOffset={30}
-            graphRightOffset={30}
-            xAxisLabelType="weekdays"
-            selectedDate={selected}
-            onHoverOverDate={select}
-          />
-        )}
-      </Demo>
-      <Demo name="freeform" title="Free-form question" dates={week}>
-        {(selected, select) => (
-          <FreeformQuestionTrackerGraph
-            {...detailSettings}
-            trackerColor="#2F80ED"
-            data={samples.freeform}
-            xAxisLabelType="weekdays"
-            selectedDate={selected}
-            onHoverOverDate={select}
-          />
-        )}
-      </Demo>
-      <Demo name="multipleChoice" title="Multiple-choice question" dates={week}>
-        {(selected, select) => (
-          <MultipleChoiceQuestionTrackerGraph
-            {...detailSettings}
-            trackerColor="#3746FF"
-            noAnswerColor={colors.bg2}
-            possibleAnswers={['Yes', 'No', 'Sometimes']}
-            pieGraphCircleStrokeWidth={8}
-            data={samples.choice}
-            xAxisLabelType="weekdays"
-            selectedDate={selected}
-            onHoverOverDate={select}
-          />
-        )}
-      </Demo>
+      {demos.map((demo) => (
+        <Demo key={demo.name} {...demo} />
+      ))}
       <View testID="gallery.graph.compliance" style={[styles.demo, styles.row]}>
         {week.map((date, i) => (
           <ComplianceCircle
@@ -327,7 +333,8 @@ function useFirstDrawMarks() {
   }, []);
 }
 
-function BenchBar() {
+/** The benchmark graph's selected day, moved by every hover (each one counted); the first draw is marked. */
+function useBenchSelection() {
   useFirstDrawMarks();
   const [selected, setSelected] = useState(YEAR[YEAR.length - 1]);
   const onHover = useMemo(
@@ -337,41 +344,34 @@ function BenchBar() {
     },
     [],
   );
+  return { selectedDate: selected, onHoverOverDate: onHover };
+}
+
+function BenchBar() {
+  const selection = useBenchSelection();
   return (
     <BarGraph
       {...detailSettings}
+      {...selection}
+      {...stepsLook}
       testID="bench.graph"
-      color="#2D9CDB"
       data={yearOfSteps}
-      greenTarget={10000}
-      yellowTarget={5000}
       xAxisLabelType="none"
-      selectedDate={selected}
-      onHoverOverDate={onHover}
     />
   );
 }
 
 function BenchLine() {
-  useFirstDrawMarks();
-  const [selected, setSelected] = useState(YEAR[YEAR.length - 1]);
-  const onHover = useMemo(
-    () => (date: string) => {
-      countHover();
-      setSelected(date);
-    },
-    [],
-  );
+  const selection = useBenchSelection();
   return (
     <LineGraph
       {...detailSettings}
+      {...selection}
       testID="bench.graph"
       color="#27AE60"
       data={yearOfWeights}
       minDelta={20}
       xAxisLabelType="none"
-      selectedDate={selected}
-      onHoverOverDate={onHover}
     />
   );
 }

@@ -2,15 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AlertBarSuppressor,
-  ScreenError,
-  ScreenFirstLoadWrapper,
-  TriggerActionOnUpdateWhenFocused,
-  useScreenBehaviors,
-} from '../../../common/behaviors';
-import { EmptyListPlaceholder, LoadingWrapper } from '../../../common/components';
-import { NavbarWrapper } from '../../../common/navbar';
+import { ScreenError, ScreenFirstLoadWrapper, useScreenBehaviors } from '../../../common/behaviors';
 import { usePersonalization } from '../../../common/personalization';
 import {
   withMessagingState,
@@ -24,11 +16,11 @@ import { useStores } from '../../core/stores/StoreContext';
 import { SocialFeedView } from '../components/feed/SocialFeedView';
 import { LeaderboardButton } from '../components/leaderboard/LeaderboardButton';
 import type { ClubTopicLike } from '../components/posts/ClubTopicView';
-import { isWebLink } from '../components/posts/commentLinks';
 import type { SocialFeedInstance } from '../models/SocialFeed';
 import { communityTexts } from '../texts';
 import { useCommunitiesStores } from '../stores/useCommunitiesStores';
-import { clubSendableStore, isFeedNotice, isUpdateForClub } from './clubSendableStores';
+import { ClubScreenFrame, FeedChangeErrors, isFeedChangePending, useOpenWebLink } from './clubScreenParts';
+import { clubSendableStore, isFeedNotice } from './clubSendableStores';
 import { useClubFeed, type ClubRoute } from './useClubFeed';
 
 export type SocialFeedScreenProps = { navigation: AppNavigation; route: ClubRoute };
@@ -59,29 +51,13 @@ const FeedBody = observer(function FeedBody(props: Props) {
     (message: ChatMessage) => onOpenAttachment(message, { clubId, commentId: message.key }),
     [onOpenAttachment, clubId],
   );
-  // Only web addresses are opened from what members write.
-  const onPressLink = React.useCallback(
-    (url: string) => {
-      if (isWebLink(url)) Linking.openURL(url);
-    },
-    [Linking],
-  );
+  const onPressLink = useOpenWebLink(Linking);
   const onLoadEarlier = React.useCallback(() => void feed.loadAdditionalComments(), [feed]);
   const onRefresh = React.useCallback(() => void feed.loadComments(), [feed]);
-  const currentMessage = React.useMemo(
-    () => ({
-      text: props.currentMessageText,
-      image: props.currentMessageImage,
-      notifyFlag: props.currentMessageNotifyFlag,
-    }),
-    [props.currentMessageText, props.currentMessageImage, props.currentMessageNotifyFlag],
-  );
 
   return (
     <View style={styles.fill}>
-      <ScreenError state={feed.sendCommentState} title={communityTexts.postError()} />
-      <ScreenError state={feed.deleteCommentState} title={communityTexts.deleteError()} />
-      <ScreenError state={feed.updateCommentState} title={communityTexts.updateError()} />
+      <FeedChangeErrors feed={feed} sendTitle={communityTexts.postError()} />
       <ScreenError
         state={feed.loadAdditionalCommentsState}
         type="messageBar"
@@ -104,7 +80,7 @@ const FeedBody = observer(function FeedBody(props: Props) {
           onLoadEarlier={onLoadEarlier}
           isLoadEarlierEnabled={!feed.isAtEndOfCommentHistory}
           isLoadingEarlier={feed.loadAdditionalCommentsState.isPending}
-          currentMessage={currentMessage}
+          currentMessage={props.currentMessage}
           onCurrentMessageTextChanged={props.onCurrentMessageTextChanged}
           onPostMessage={props.onSubmitMessage}
           onPressChooseImage={props.onChooseImage}
@@ -113,11 +89,7 @@ const FeedBody = observer(function FeedBody(props: Props) {
           onCancelEditing={props.onCancelEditing}
           toggleNotifyFlag={props.toggleNotifyFlag}
           showNotifyFlagToggle={props.showNotifyFlagToggle}
-          isOperationPending={
-            feed.sendCommentState.isPending ||
-            feed.updateCommentState.isPending ||
-            feed.deleteCommentState.isPending
-          }
+          isOperationPending={isFeedChangePending(feed)}
           onPressLeaderboard={props.onPressLeaderboard}
           isLeaderboardJoined={feed.isLeaderboardJoined}
           perspective={props.perspective}
@@ -162,11 +134,6 @@ export const SocialFeedScreen = observer(function SocialFeedScreen({
     () => navigation.navigate(commonNavigationRoutes.clubs.leaderboard, { clubId }),
     [navigation, clubId],
   );
-  const watchUpdates = React.useCallback(() => socialStore.latestSocialFeedUpdate, [socialStore]);
-  const isForThisClub = React.useCallback(
-    (update: ReturnType<typeof watchUpdates>) => isUpdateForClub(update, clubId),
-    [clubId],
-  );
   const loadNew = React.useCallback(() => {
     socialStore.socialFeedForClubId(clubId)?.loadNewComments();
   }, [socialStore, clubId]);
@@ -176,43 +143,33 @@ export const SocialFeedScreen = observer(function SocialFeedScreen({
   );
 
   const leaderboard = feed?.hasLeaderboard ? feed.leaderboard : null;
-  // A chat screen keeps to the window: its list scrolls inside it and the input stays at the bottom (in the
-  // browser a stack page would otherwise grow with its content and scroll the document).
   return (
-    <View style={StyleSheet.absoluteFill} testID="communities.feed.screen">
-      <NavbarWrapper
-        title={feed?.title ?? ''}
-        navigation={navigation}
-        hasBackButton
-        rightButton={
-          feed && leaderboard ? (
-            <LeaderboardButton feed={feed} onPress={openLeaderboard} badgeColor={branding.highlightedColor} />
-          ) : undefined
-        }
-      >
-        <TriggerActionOnUpdateWhenFocused
-          getWatchValue={watchUpdates}
-          triggerWhen={isForThisClub}
-          onTrigger={loadNew}
+    <ClubScreenFrame
+      testID="communities.feed"
+      navigation={navigation}
+      socialStore={socialStore}
+      clubId={clubId}
+      feed={feed}
+      isListed={isListed}
+      rightButton={
+        feed && leaderboard ? (
+          <LeaderboardButton feed={feed} onPress={openLeaderboard} badgeColor={branding.highlightedColor} />
+        ) : undefined
+      }
+      onClubUpdate={loadNew}
+      suppressWhen={suppressHere}
+      body={(clubFeed) => (
+        <FeedWithComposer
+          feed={clubFeed}
+          perspective={perspective}
+          onPressLeaderboard={openLeaderboard}
+          rootStore={rootStore}
+          Linking={Linking}
+          navigation={navigation}
+          route={route}
         />
-        <AlertBarSuppressor suppressWhen={suppressHere} />
-        {feed ? (
-          <FeedWithComposer
-            feed={feed}
-            perspective={perspective}
-            onPressLeaderboard={openLeaderboard}
-            rootStore={rootStore}
-            Linking={Linking}
-            navigation={navigation}
-            route={route}
-          />
-        ) : isListed ? (
-          <LoadingWrapper isLoading style={styles.fill} />
-        ) : (
-          <EmptyListPlaceholder message={communityTexts.clubUnavailable} testID="communities.feed.none" />
-        )}
-      </NavbarWrapper>
-    </View>
+      )}
+    />
   );
 });
 

@@ -3,14 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  AlertBarSuppressor,
-  ScreenError,
   ScreenFirstLoadWrapper,
   TriggerActionOnUpdateWhenFocused,
   useScreenBehaviors,
 } from '../../../common/behaviors';
 import { EmptyListPlaceholder, LoadingWrapper } from '../../../common/components';
-import { NavbarWrapper } from '../../../common/navbar';
 import {
   withMessagingState,
   type MessagingStateProps,
@@ -18,12 +15,12 @@ import {
 } from '../../conversations';
 import type { AppNavigation } from '../../core/navigation/paramList';
 import { useStores } from '../../core/stores/StoreContext';
-import { isWebLink } from '../components/posts/commentLinks';
 import { CommentThread } from '../components/thread/CommentThread';
 import type { SocialFeedInstance } from '../models/SocialFeed';
 import { communityTexts } from '../texts';
 import { useCommunitiesStores } from '../stores/useCommunitiesStores';
-import { clubSendableStore, isThreadNotice, isUpdateForClub } from './clubSendableStores';
+import { ClubScreenFrame, FeedChangeErrors, isFeedChangePending, useOpenWebLink } from './clubScreenParts';
+import { clubSendableStore, isThreadNotice } from './clubSendableStores';
 import { useClubFeed } from './useClubFeed';
 
 /** What the thread reads of its route: the club and the post's id (a number is read as its decimal text). */
@@ -45,20 +42,7 @@ const ThreadBody = observer(function ThreadBody(props: Props) {
   const { feed, postId, Linking } = props;
   const post = feed.commentForId(postId);
   const replies = feed.repliesSortedFor(postId);
-  const onPressLink = React.useCallback(
-    (url: string) => {
-      if (isWebLink(url)) Linking.openURL(url);
-    },
-    [Linking],
-  );
-  const currentMessage = React.useMemo(
-    () => ({
-      text: props.currentMessageText,
-      image: props.currentMessageImage,
-      notifyFlag: props.currentMessageNotifyFlag,
-    }),
-    [props.currentMessageText, props.currentMessageImage, props.currentMessageNotifyFlag],
-  );
+  const onPressLink = useOpenWebLink(Linking);
 
   if (!post) {
     const single = feed.loadCommentState;
@@ -76,13 +60,11 @@ const ThreadBody = observer(function ThreadBody(props: Props) {
 
   return (
     <View style={styles.fill}>
-      <ScreenError state={feed.sendCommentState} title={communityTexts.replyError()} />
-      <ScreenError state={feed.deleteCommentState} title={communityTexts.deleteError()} />
-      <ScreenError state={feed.updateCommentState} title={communityTexts.updateError()} />
+      <FeedChangeErrors feed={feed} sendTitle={communityTexts.replyError()} />
       <CommentThread
         comment={post}
         replies={replies}
-        currentMessage={currentMessage}
+        currentMessage={props.currentMessage}
         onCurrentMessageTextChanged={props.onCurrentMessageTextChanged}
         onPostReply={props.onSubmitMessage}
         onLongPressComment={props.onLongPressMessage}
@@ -90,11 +72,7 @@ const ThreadBody = observer(function ThreadBody(props: Props) {
         onPressAttachment={props.onOpenAttachment}
         onPressChooseImage={props.onChooseImage}
         onPressRemoveImage={props.onRemoveImage}
-        isOperationPending={
-          feed.sendCommentState.isPending ||
-          feed.updateCommentState.isPending ||
-          feed.deleteCommentState.isPending
-        }
+        isOperationPending={isFeedChangePending(feed)}
         showChooseImageButton={props.perspective === 'coach'}
         editModeEnabled={props.editModeEnabled}
         onCancelEditing={props.onCancelEditing}
@@ -137,11 +115,6 @@ export const SocialFeedThreadScreen = observer(function SocialFeedThreadScreen({
   }, [socialStore, clubId, postId]);
   useScreenBehaviors({ onFocus: load, onActive: load });
 
-  const watchUpdates = React.useCallback(() => socialStore.latestSocialFeedUpdate, [socialStore]);
-  const isForThisClub = React.useCallback(
-    (update: ReturnType<typeof watchUpdates>) => isUpdateForClub(update, clubId),
-    [clubId],
-  );
   const reloadPost = React.useCallback(() => {
     socialStore.socialFeedForClubId(clubId)?.loadComment(postId);
   }, [socialStore, clubId, postId]);
@@ -164,39 +137,34 @@ export const SocialFeedThreadScreen = observer(function SocialFeedThreadScreen({
     [clubId, postId],
   );
 
-  // A chat screen keeps to the window: its list scrolls inside it and the input stays at the bottom (in the
-  // browser a stack page would otherwise grow with its content and scroll the document).
   return (
-    <View style={StyleSheet.absoluteFill} testID="communities.thread.screen">
-      <NavbarWrapper title={feed?.title ?? ''} navigation={navigation} hasBackButton>
-        <TriggerActionOnUpdateWhenFocused
-          getWatchValue={watchUpdates}
-          triggerWhen={isForThisClub}
-          onTrigger={reloadPost}
+    <ClubScreenFrame
+      testID="communities.thread"
+      navigation={navigation}
+      socialStore={socialStore}
+      clubId={clubId}
+      feed={feed}
+      isListed={isListed}
+      onClubUpdate={reloadPost}
+      suppressWhen={suppressHere}
+      body={(clubFeed) => (
+        <ThreadWithComposer
+          feed={clubFeed}
+          postId={postId}
+          perspective={perspective}
+          rootStore={rootStore}
+          Linking={Linking}
+          navigation={navigation}
+          route={route}
         />
-        <TriggerActionOnUpdateWhenFocused
-          getWatchValue={watchFullLoad}
-          triggerWhen={isPostDropped}
-          onTrigger={reloadPost}
-        />
-        <AlertBarSuppressor suppressWhen={suppressHere} />
-        {feed ? (
-          <ThreadWithComposer
-            feed={feed}
-            postId={postId}
-            perspective={perspective}
-            rootStore={rootStore}
-            Linking={Linking}
-            navigation={navigation}
-            route={route}
-          />
-        ) : isListed ? (
-          <LoadingWrapper isLoading style={styles.fill} />
-        ) : (
-          <EmptyListPlaceholder message={communityTexts.clubUnavailable} testID="communities.thread.none" />
-        )}
-      </NavbarWrapper>
-    </View>
+      )}
+    >
+      <TriggerActionOnUpdateWhenFocused
+        getWatchValue={watchFullLoad}
+        triggerWhen={isPostDropped}
+        onTrigger={reloadPost}
+      />
+    </ClubScreenFrame>
   );
 });
 

@@ -90,14 +90,6 @@ const ConversationBody = observer(function ConversationBody(
   const onPressUrl = React.useCallback((url: string) => Linking.openURL(url), [Linking]);
   const loadMessages = React.useCallback(() => void conversation.loadMessages(), [conversation]);
   const loadEarlier = React.useCallback(() => void conversation.loadAdditionalMessages(), [conversation]);
-  const currentMessage = React.useMemo(
-    () => ({
-      text: props.currentMessageText,
-      image: props.currentMessageImage,
-      notifyFlag: props.currentMessageNotifyFlag,
-    }),
-    [props.currentMessageText, props.currentMessageImage, props.currentMessageNotifyFlag],
-  );
 
   return (
     <View style={styles.fill} testID="conversation">
@@ -126,7 +118,7 @@ const ConversationBody = observer(function ConversationBody(
           <ChatView
             placeholderText={placeholderText}
             onCurrentMessageTextChanged={props.onCurrentMessageTextChanged}
-            currentMessage={currentMessage}
+            currentMessage={props.currentMessage}
             messages={messages}
             currentUserId={currentUserKey}
             onLongPressMessage={props.onLongPressMessage}

@@ -3,26 +3,12 @@ import React from 'react';
 
 import { BarGraph } from './BarGraph';
 import { formatNumber } from './format';
-import { days, element, elements, textOf } from './graphTestHelpers';
-import { svgKit } from './svgKit';
+import { days, detailLook, element, elements, textOf } from './graphTestHelpers';
 
 // What the tracker detail screen hands a bar graph on a window 375 wide.
 const detail = {
-  svg: svgKit,
+  ...detailLook,
   color: '#2D9CDB',
-  width: 375,
-  height: 250,
-  axisMarkerFontSize: 13,
-  axisMarkerTextColor: '#666666',
-  xAxisMarkerTextColor: '#000',
-  paddingLeft: 36,
-  paddingRight: 36,
-  paddingTop: 18,
-  paddingBottom: 18,
-  selectionBoxFillColor: '#EDEDED',
-  selectionBoxStrokeColor: '#EDEDED',
-  selectionBoxCornerRadius: 6,
-  unselectedDateOpacity: 0.5,
   graphLeftMinOffset: 30,
   graphRightMinOffset: 30,
   showMidpointLines: true,

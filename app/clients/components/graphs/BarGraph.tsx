@@ -2,26 +2,20 @@ import React, { useMemo } from 'react';
 
 import {
   axisLineOffsets,
+  ChartAxisLines,
   ChartFrame,
-  chartGeometry,
   chartSettings,
-  ColumnLabels,
-  columnLabelProps,
-  drawableSize,
-  GraphTooltip,
-  indexOfDate,
+  ColumnTooltip,
   tooltipHeight,
-  tooltipValueWidth,
+  useChartLayout,
+  type ChartLayout,
   type ChartProps,
-  type ChartSettings,
 } from './chartCommon';
-import { BarShapes, barWidthOf, isDense, type BarRect } from './barShapes';
+import { BarShapes, barWidthOf, isDense, SelectedBar, type BarRect } from './barShapes';
 import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
-import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import type { SvgKit } from './types';
-import { YAxisLineGroup } from './YAxisLine';
 
 /** A day's value: its total, a number (0 without logs). */
 export type BarGraphProps = ChartProps;
@@ -29,12 +23,16 @@ export type BarGraphProps = ChartProps;
 /** The gap between the tooltip and the tallest bar. */
 export const TOOLTIP_STEM = 6;
 
-/** The band the bars stand in: below the tooltip's room, down to the x axis. */
-export function barBand(geometry: ColumnGeometry, settings: ChartSettings) {
+export type BarBand = { top: number; height: number; bottom: number };
+
+/** The band the bars stand in: below the tooltip's room, down to the x axis (the same while its numbers are). */
+export function useBarBand({ geometry, settings }: ChartLayout): BarBand {
   const reserved = tooltipHeight(settings) + TOOLTIP_STEM;
-  const top = geometry.dataMarkerStartY + reserved;
-  const height = Math.max(0, geometry.maxBarHeight - reserved);
-  return { top, height, bottom: top + height };
+  return useMemo(() => {
+    const top = geometry.dataMarkerStartY + reserved;
+    const height = Math.max(0, geometry.maxBarHeight - reserved);
+    return { top, height, bottom: top + height };
+  }, [geometry, reserved]);
 }
 
 /** The targets worth a line: finite and above 0, highest first. */
@@ -54,7 +52,7 @@ export function barScaleTop(values: readonly number[], targets: readonly number[
 export function barRects(
   values: readonly number[],
   geometry: ColumnGeometry,
-  band: { top: number; height: number; bottom: number },
+  band: BarBand,
   top: number,
 ): BarRect[] {
   const width = barWidthOf(geometry);
@@ -78,57 +76,38 @@ export function ZeroBasedAxisLines({
   targets,
   top,
   band,
-  width,
-  settings,
+  layout,
   svg,
 }: {
   targets: readonly number[];
   top: number;
-  band: { top: number; height: number };
-  width: number;
-  settings: ChartSettings;
+  band: BarBand;
+  layout: ChartLayout;
   svg: SvgKit;
 }) {
   if (!(top > 0)) return null;
-  const marks = targets.length ? targets : settings.showMidpointLines ? [top, top / 2] : [top];
+  const marks = targets.length ? targets : layout.settings.showMidpointLines ? [top, top / 2] : [top];
   return (
-    <YAxisLineGroup
+    <ChartAxisLines
       marks={marks}
-      top={band.top}
+      range={{ min: 0, max: top }}
       highestTarget={marks[0]}
-      minValue={0}
-      maxValue={top}
-      drawHeight={band.height}
-      width={width}
-      {...axisLineOffsets(settings)}
-      formatYAxisValue={settings.formatYAxisValue}
-      axisMarkerFontSize={settings.axisMarkerFontSize}
-      axisMarkerTextColor={settings.axisMarkerTextColor}
+      band={band}
+      layout={layout}
       svg={svg}
-      yAxisLineProps={settings.yAxisLineProps}
     />
   );
 }
 
 /** The bottom line of a chart's band. */
-export function Baseline({
-  y,
-  width,
-  settings,
-  svg,
-}: {
-  y: number;
-  width: number;
-  settings: ChartSettings;
-  svg: SvgKit;
-}) {
-  const { fixedLeftOffset, fixedRightOffset } = axisLineOffsets(settings);
+export function Baseline({ band, layout, svg }: { band: BarBand; layout: ChartLayout; svg: SvgKit }) {
+  const { fixedLeftOffset, fixedRightOffset } = axisLineOffsets(layout.settings);
   return (
     <BaselineLine
       x1={fixedLeftOffset}
-      x2={width - fixedRightOffset}
-      y={y}
-      color={settings.axisMarkerTextColor}
+      x2={layout.width - fixedRightOffset}
+      y={band.bottom}
+      color={layout.settings.axisMarkerTextColor}
       svg={svg}
     />
   );
@@ -157,101 +136,37 @@ const BaselineLine = React.memo(function BaselineLine({
  */
 export function BarGraph(props: BarGraphProps) {
   const { data, svg, color, greenTarget, yellowTarget } = props;
-  const settings = chartSettings(props, graphDefaults.barGraphLeftMinOffset);
-  const width = drawableSize(props.width);
-  const height = drawableSize(props.height);
-  const geometry = chartGeometry(data.length, width, height, settings);
-  const band = barBand(geometry, settings);
-  const selectedIndex = indexOfDate(data, props.selectedDate);
-  const baseOpacity = selectedIndex >= 0 ? settings.unselectedDateOpacity : 1;
+  const layout = useChartLayout(props, chartSettings(props, graphDefaults.barGraphLeftMinOffset));
+  const { geometry, selectedIndex, baseOpacity } = layout;
+  const band = useBarBand(layout);
 
   const values = useMemo(() => data.map((point) => Math.max(0, finiteOrNull(point.value) ?? 0)), [data]);
   const targets = useMemo(() => positiveTargets(greenTarget, yellowTarget), [greenTarget, yellowTarget]);
   const top = barScaleTop(values, targets);
-  const { columnWidth, barWidth, dataMarkerStartX } = geometry;
-  const { top: bandTop, height: bandHeight } = band;
-  const rects = useMemo(
-    () =>
-      barRects(
-        values,
-        { ...geometry, columnWidth, barWidth, dataMarkerStartX },
-        { top: bandTop, height: bandHeight, bottom: bandTop + bandHeight },
-        top,
-      ),
-    // The geometry object is new on every drawing: the numbers it is made of are the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [values, top, columnWidth, barWidth, dataMarkerStartX, bandTop, bandHeight],
-  );
+  const rects = useMemo(() => barRects(values, geometry, band, top), [values, geometry, band, top]);
   const selectedRect = rects.find((rect) => rect.index === selectedIndex);
   const selectedValue = selectedIndex >= 0 ? values[selectedIndex] : null;
-  const valueText = selectedValue === null ? '' : settings.formatToolTipValue(selectedValue);
 
   return (
     <ChartFrame
-      width={width}
-      height={height}
-      svg={svg}
-      geometry={geometry}
-      data={data}
-      onHoverOverDate={props.onHoverOverDate}
-      onPressDate={props.onPressDate}
-      testID={props.testID ?? 'graph.bar'}
+      chart={props}
+      layout={layout}
+      defaultTestID="graph.bar"
+      overlay={
+        selectedValue !== null ? (
+          <ColumnTooltip
+            chart={props}
+            layout={layout}
+            anchorY={selectedRect ? selectedRect.y : band.bottom}
+            value={selectedValue}
+          />
+        ) : null
+      }
     >
-      <GraphSelectionHighlight
-        svg={svg}
-        selectedIndex={selectedIndex}
-        dataMarkerStartX={geometry.dataMarkerStartX}
-        columnWidth={geometry.columnWidth}
-        height={height}
-        selectionBoxFillColor={settings.selectionBoxFillColor}
-        selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
-        selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
-        showAxisDash={settings.xAxisLabelType === 'none'}
-        useSkinnyLine={false}
-        xAxisCaptionY={geometry.xAxisCaptionY}
-        axisMarkerFontSize={settings.axisMarkerFontSize}
-        xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
-        maxBarHeight={geometry.maxBarHeight}
-        dataMarkerStartY={geometry.dataMarkerStartY}
-      />
-      <ZeroBasedAxisLines
-        targets={targets}
-        top={top}
-        band={band}
-        width={width}
-        settings={settings}
-        svg={svg}
-      />
-      <Baseline y={band.bottom} width={width} settings={settings} svg={svg} />
+      <ZeroBasedAxisLines targets={targets} top={top} band={band} layout={layout} svg={svg} />
+      <Baseline band={band} layout={layout} svg={svg} />
       <BarShapes rects={rects} color={color} opacity={baseOpacity} dense={isDense(geometry)} svg={svg} />
-      {/* The selected day's bar at full strength over its faded copy, so the bars need not be redrawn. */}
-      {selectedRect && baseOpacity !== 1 ? (
-        <svg.Rect
-          testID="graph.bar.selected"
-          x={selectedRect.x}
-          y={selectedRect.y}
-          width={selectedRect.width}
-          height={selectedRect.height}
-          rx={Math.min(selectedRect.width / 2, 3)}
-          fill={color}
-          opacity={1}
-        />
-      ) : null}
-      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
-      {selectedValue !== null ? (
-        <GraphTooltip
-          svg={svg}
-          settings={settings}
-          color={color}
-          chartWidth={width}
-          centreX={columnCentre(geometry, selectedIndex)}
-          top={geometry.dataMarkerStartY}
-          anchorY={selectedRect ? selectedRect.y : band.bottom}
-          valueText={valueText}
-          valueWidth={tooltipValueWidth(selectedValue, valueText, settings, props.getToolTipValueWidth)}
-          unitsText={settings.formatToolTipUnits(selectedValue)}
-        />
-      ) : null}
+      {selectedRect && baseOpacity !== 1 ? <SelectedBar rect={selectedRect} color={color} svg={svg} /> : null}
     </ChartFrame>
   );
 }

@@ -1,23 +1,18 @@
 import React, { useMemo } from 'react';
 
-import { barBand, Baseline, barScaleTop, positiveTargets, ZeroBasedAxisLines } from './BarGraph';
 import {
-  ChartFrame,
-  chartGeometry,
-  chartSettings,
-  ColumnLabels,
-  columnLabelProps,
-  drawableSize,
-  GraphTooltip,
-  indexOfDate,
-  tooltipValueWidth,
-  type ChartProps,
-} from './chartCommon';
+  Baseline,
+  barScaleTop,
+  positiveTargets,
+  useBarBand,
+  ZeroBasedAxisLines,
+  type BarBand,
+} from './BarGraph';
+import { ChartFrame, chartSettings, ColumnTooltip, useChartLayout, type ChartProps } from './chartCommon';
 import { barWidthOf, isDense, rectsPath } from './barShapes';
 import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
-import { GraphSelectionHighlight } from './GraphSelectionHighlight';
 import type { SvgKit } from './types';
 
 /** A day's value: its `calories`, `carbs`, `proteins` and `fats` (`CaloriesValue`). */
@@ -65,7 +60,7 @@ export function caloriesOf(value: unknown) {
 export function caloriesColumns(
   values: readonly ReturnType<typeof caloriesOf>[],
   geometry: ColumnGeometry,
-  band: { height: number; bottom: number },
+  band: BarBand,
   top: number,
 ): CaloriesColumn[] {
   const width = barWidthOf(geometry);
@@ -176,13 +171,9 @@ const Stacks = React.memo(function Stacks({
 /** Calories per day as stacked bars of their macronutrients, with a line at the calorie target. */
 export function CaloriesGraph(props: CaloriesGraphProps) {
   const { data, svg, color } = props;
-  const settings = chartSettings(props, graphDefaults.barGraphLeftMinOffset);
-  const width = drawableSize(props.width);
-  const height = drawableSize(props.height);
-  const geometry = chartGeometry(data.length, width, height, settings);
-  const band = barBand(geometry, settings);
-  const selectedIndex = indexOfDate(data, props.selectedDate);
-  const baseOpacity = selectedIndex >= 0 ? (props.unselectedDateOpacity ?? 1) : 1;
+  const layout = useChartLayout(props, chartSettings(props, graphDefaults.barGraphLeftMinOffset));
+  const { geometry, selectedIndex, baseOpacity } = layout;
+  const band = useBarBand(layout);
 
   const caloriesColor = props.caloriesColor ?? color;
   const carbsColor = props.carbsColor ?? '#F5A623';
@@ -199,82 +190,36 @@ export function CaloriesGraph(props: CaloriesGraphProps) {
     values.map((value) => value.height),
     targets,
   );
-  const { columnWidth, barWidth, dataMarkerStartX } = geometry;
-  const { height: bandHeight, bottom: bandBottom } = band;
-  const columns = useMemo(
-    () =>
-      caloriesColumns(
-        values,
-        { ...geometry, columnWidth, barWidth, dataMarkerStartX },
-        { height: bandHeight, bottom: bandBottom },
-        top,
-      ),
-    // The geometry object is new on every drawing: the numbers it is made of are the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [values, top, columnWidth, barWidth, dataMarkerStartX, bandHeight, bandBottom],
-  );
+  const columns = useMemo(() => caloriesColumns(values, geometry, band, top), [values, geometry, band, top]);
 
   const selectedColumn = columns.find((column) => column.index === selectedIndex);
   const selectedCalories = selectedIndex >= 0 ? values[selectedIndex].calories : null;
-  const valueText = selectedCalories === null ? '' : settings.formatToolTipValue(selectedCalories);
 
   return (
     <ChartFrame
-      width={width}
-      height={height}
-      svg={svg}
-      geometry={geometry}
-      data={data}
-      onHoverOverDate={props.onHoverOverDate}
-      onPressDate={props.onPressDate}
-      testID={props.testID ?? 'graph.calories'}
+      chart={props}
+      layout={layout}
+      defaultTestID="graph.calories"
+      overlay={
+        selectedCalories !== null ? (
+          <ColumnTooltip
+            chart={props}
+            layout={layout}
+            color={caloriesColor}
+            anchorY={
+              selectedColumn ? selectedColumn.segments[selectedColumn.segments.length - 1].y : band.bottom
+            }
+            value={selectedCalories}
+          />
+        ) : null
+      }
     >
-      <GraphSelectionHighlight
-        svg={svg}
-        selectedIndex={selectedIndex}
-        dataMarkerStartX={geometry.dataMarkerStartX}
-        columnWidth={geometry.columnWidth}
-        height={height}
-        selectionBoxFillColor={settings.selectionBoxFillColor}
-        selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
-        selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
-        showAxisDash={settings.xAxisLabelType === 'none'}
-        xAxisCaptionY={geometry.xAxisCaptionY}
-        axisMarkerFontSize={settings.axisMarkerFontSize}
-        xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
-        maxBarHeight={geometry.maxBarHeight}
-        dataMarkerStartY={geometry.dataMarkerStartY}
-      />
-      <ZeroBasedAxisLines
-        targets={targets}
-        top={top}
-        band={band}
-        width={width}
-        settings={settings}
-        svg={svg}
-      />
-      <Baseline y={band.bottom} width={width} settings={settings} svg={svg} />
+      <ZeroBasedAxisLines targets={targets} top={top} band={band} layout={layout} svg={svg} />
+      <Baseline band={band} layout={layout} svg={svg} />
       <Stacks columns={columns} colors={colors} opacity={baseOpacity} dense={isDense(geometry)} svg={svg} />
       {/* The selected day's bar at full strength over its faded copy, so the bars need not be redrawn. */}
       {selectedColumn && baseOpacity !== 1 ? (
         <ColumnStack column={selectedColumn} colors={colors} svg={svg} testID="graph.bar.selected" />
-      ) : null}
-      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
-      {selectedCalories !== null ? (
-        <GraphTooltip
-          svg={svg}
-          settings={settings}
-          color={caloriesColor}
-          chartWidth={width}
-          centreX={columnCentre(geometry, selectedIndex)}
-          top={geometry.dataMarkerStartY}
-          anchorY={
-            selectedColumn ? selectedColumn.segments[selectedColumn.segments.length - 1].y : band.bottom
-          }
-          valueText={valueText}
-          valueWidth={tooltipValueWidth(selectedCalories, valueText, settings, props.getToolTipValueWidth)}
-          unitsText={settings.formatToolTipUnits(selectedCalories)}
-        />
       ) : null}
     </ChartFrame>
   );

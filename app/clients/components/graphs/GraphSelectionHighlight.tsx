@@ -1,6 +1,7 @@
 import React from 'react';
 
-import type { GraphPoint, SvgKit } from './types';
+import type { ColumnGeometry } from './GraphLayout';
+import type { GraphPoint, SvgKit, XAxisLabelType } from './types';
 
 export interface GraphSelectionHighlightProps<V = unknown> {
   /** The selected column, or −1 for none. */
@@ -23,6 +24,42 @@ export interface GraphSelectionHighlightProps<V = unknown> {
   colorMapper?: (value: V | null | undefined) => string;
   data?: readonly GraphPoint<V>[];
   testID?: string;
+}
+
+/** What a graph's selection mark is drawn from: its size, settings, column geometry and selected column. */
+export interface SelectionLayout {
+  height: number;
+  selectedIndex: number;
+  geometry: ColumnGeometry;
+  settings: {
+    selectionBoxFillColor: string;
+    selectionBoxStrokeColor: string;
+    selectionBoxCornerRadius: number;
+    xAxisLabelType: XAxisLabelType;
+    axisMarkerFontSize: number;
+    xAxisMarkerTextColor?: string;
+  };
+}
+
+/** The selection mark's inputs of a graph: the box, with the "|" dash under it when the x axis has no labels. */
+export function selectionHighlightProps(layout: SelectionLayout, svg: SvgKit): GraphSelectionHighlightProps {
+  const { settings, geometry } = layout;
+  return {
+    svg,
+    selectedIndex: layout.selectedIndex,
+    dataMarkerStartX: geometry.dataMarkerStartX,
+    columnWidth: geometry.columnWidth,
+    height: layout.height,
+    selectionBoxFillColor: settings.selectionBoxFillColor,
+    selectionBoxStrokeColor: settings.selectionBoxStrokeColor,
+    selectionBoxCornerRadius: settings.selectionBoxCornerRadius,
+    showAxisDash: settings.xAxisLabelType === 'none',
+    xAxisCaptionY: geometry.xAxisCaptionY,
+    axisMarkerFontSize: settings.axisMarkerFontSize,
+    xAxisMarkerTextColor: settings.xAxisMarkerTextColor,
+    maxBarHeight: geometry.maxBarHeight,
+    dataMarkerStartY: geometry.dataMarkerStartY,
+  };
 }
 
 const allFinite = (...values: number[]) => values.every(Number.isFinite);

@@ -2,22 +2,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { formatNumber } from './format';
-import { days, element, elements, textOf } from './graphTestHelpers';
+import { days, detailFrame, element, elements, textOf } from './graphTestHelpers';
 import { LineGraph } from './LineGraph';
-import { svgKit } from './svgKit';
 
-const detail = {
-  svg: svgKit,
-  color: '#8E44AD',
-  width: 375,
-  height: 250,
-  axisMarkerFontSize: 13,
-  paddingLeft: 36,
-  paddingRight: 36,
-  paddingTop: 18,
-  paddingBottom: 18,
-  unselectedDateOpacity: 0.5,
-};
+const detail = { ...detailFrame, color: '#8E44AD' };
 
 // The band runs from 18 (the top of the range) down to 18 + 191 (its bottom); columns of 303 / 7 from 36.
 const TOP = 18;

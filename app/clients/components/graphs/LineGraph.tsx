@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { GraphLayout } from './GraphLayout';
-import { edgeValue, lineGraphRange } from './lineRange';
+import { edgeValue, lineGraphRange, lowMidHigh } from './lineRange';
 import { MultiLineGraph, type MultiLineGraphProps } from './MultiLineGraph';
 import type { GraphEdge, GraphPoint, LineDefinition, NumberFormatter } from './types';
 import { YAxisLineGroup } from './YAxisLine';
@@ -110,7 +110,7 @@ export function LineGraph(props: LineGraphProps) {
   const axisLines =
     yAxisLineMode === 'lowMidHigh' && range ? (
       <YAxisLineGroup
-        marks={[range.min, (range.min + range.max) / 2, range.max]}
+        marks={lowMidHigh(range)}
         top={dataMarkerStartY}
         highestTarget={range.max}
         formatYAxisValue={formatYAxisValue}

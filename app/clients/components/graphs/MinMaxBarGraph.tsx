@@ -1,27 +1,22 @@
 import React, { useMemo } from 'react';
 
-import { barBand, Baseline } from './BarGraph';
+import { Baseline, useBarBand, type BarBand } from './BarGraph';
 import {
-  axisLineOffsets,
+  ChartAxisLines,
   ChartFrame,
-  chartGeometry,
   chartSettings,
-  ColumnLabels,
-  columnLabelProps,
-  drawableSize,
-  GraphTooltip,
-  indexOfDate,
+  ColumnTooltip,
   tooltipValueWidth,
+  useChartLayout,
   type ChartProps,
 } from './chartCommon';
-import { BarShapes, barWidthOf, isDense, type BarRect } from './barShapes';
+import { BarShapes, barWidthOf, isDense, SelectedBar, type BarRect } from './barShapes';
 import { finiteOrNull } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
-import { GraphSelectionHighlight } from './GraphSelectionHighlight';
-import { lineGraphRange, type ValueRange } from './lineRange';
+import { lineGraphRange, lowMidHigh, type ValueRange } from './lineRange';
 import type { MinMaxValue } from './types';
-import { valueToY, YAxisLineGroup } from './YAxisLine';
+import { valueToY } from './YAxisLine';
 
 /** A day's value: its lowest and highest reading (`MinMaxValue`), or nothing; `head` and `tail` are numbers. */
 export type MinMaxBarGraphProps = ChartProps;
@@ -39,7 +34,7 @@ export function minMaxOf(value: unknown): MinMaxValue | null {
 export function spanRects(
   values: readonly (MinMaxValue | null)[],
   geometry: ColumnGeometry,
-  band: { top: number; height: number },
+  band: BarBand,
   range: ValueRange,
 ): BarRect[] {
   const width = barWidthOf(geometry);
@@ -64,13 +59,9 @@ export function spanRects(
  */
 export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
   const { data, svg, color, head, tail } = props;
-  const settings = chartSettings(props);
-  const width = drawableSize(props.width);
-  const height = drawableSize(props.height);
-  const geometry = chartGeometry(data.length, width, height, settings);
-  const band = barBand(geometry, settings);
-  const selectedIndex = indexOfDate(data, props.selectedDate);
-  const baseOpacity = selectedIndex >= 0 ? (props.unselectedDateOpacity ?? 1) : 1;
+  const layout = useChartLayout(props, chartSettings(props));
+  const { settings, geometry, selectedIndex, baseOpacity } = layout;
+  const band = useBarBand(layout);
 
   const values = useMemo(() => data.map((point) => minMaxOf(point.value)), [data]);
   const range = useMemo(
@@ -82,21 +73,9 @@ export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
       }),
     [values, head, tail],
   );
-  const { columnWidth, barWidth, dataMarkerStartX } = geometry;
-  const { top: bandTop, height: bandHeight } = band;
   const rects = useMemo(
-    () =>
-      range
-        ? spanRects(
-            values,
-            { ...geometry, columnWidth, barWidth, dataMarkerStartX },
-            { top: bandTop, height: bandHeight },
-            range,
-          )
-        : [],
-    // The geometry object is new on every drawing: the numbers it is made of are the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [values, range, columnWidth, barWidth, dataMarkerStartX, bandTop, bandHeight],
+    () => (range ? spanRects(values, geometry, band, range) : []),
+    [values, range, geometry, band],
   );
 
   const selected = selectedIndex >= 0 ? values[selectedIndex] : null;
@@ -106,90 +85,34 @@ export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
     const low = settings.formatToolTipValue(selected.min);
     const high = settings.formatToolTipValue(selected.max);
     const same = low === high;
-    const valueText = same ? high : `${low}–${high}`;
     const valueWidth = same
       ? tooltipValueWidth(selected.max, high, settings, props.getToolTipValueWidth)
       : tooltipValueWidth(selected.min, low, settings, props.getToolTipValueWidth) +
         tooltipValueWidth(selected.max, high, settings, props.getToolTipValueWidth) +
         settings.toolTipValueFontSize * 0.6;
     return (
-      <GraphTooltip
-        svg={svg}
-        settings={settings}
-        color={color}
-        chartWidth={width}
-        centreX={columnCentre(geometry, selectedIndex)}
-        top={geometry.dataMarkerStartY}
+      <ColumnTooltip
+        chart={props}
+        layout={layout}
         anchorY={selectedRect.y}
-        valueText={valueText}
+        value={selected.max}
+        valueText={same ? high : `${low}–${high}`}
         valueWidth={valueWidth}
-        unitsText={settings.formatToolTipUnits(selected.max)}
       />
     );
   })();
 
   return (
-    <ChartFrame
-      width={width}
-      height={height}
-      svg={svg}
-      geometry={geometry}
-      data={data}
-      onHoverOverDate={props.onHoverOverDate}
-      onPressDate={props.onPressDate}
-      testID={props.testID ?? 'graph.minMax'}
-    >
-      <GraphSelectionHighlight
-        svg={svg}
-        selectedIndex={selectedIndex}
-        dataMarkerStartX={geometry.dataMarkerStartX}
-        columnWidth={geometry.columnWidth}
-        height={height}
-        selectionBoxFillColor={settings.selectionBoxFillColor}
-        selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
-        selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
-        showAxisDash={settings.xAxisLabelType === 'none'}
-        xAxisCaptionY={geometry.xAxisCaptionY}
-        axisMarkerFontSize={settings.axisMarkerFontSize}
-        xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
-        maxBarHeight={geometry.maxBarHeight}
-        dataMarkerStartY={geometry.dataMarkerStartY}
-      />
+    <ChartFrame chart={props} layout={layout} defaultTestID="graph.minMax" overlay={tooltip}>
       {range ? (
-        <YAxisLineGroup
-          marks={[range.min, (range.min + range.max) / 2, range.max]}
-          top={band.top}
-          highestTarget={range.max}
-          minValue={range.min}
-          maxValue={range.max}
-          drawHeight={band.height}
-          width={width}
-          {...axisLineOffsets(settings)}
-          formatYAxisValue={settings.formatYAxisValue}
-          axisMarkerFontSize={settings.axisMarkerFontSize}
-          axisMarkerTextColor={settings.axisMarkerTextColor}
-          svg={svg}
-          yAxisLineProps={settings.yAxisLineProps}
-        />
+        <ChartAxisLines marks={lowMidHigh(range)} range={range} band={band} layout={layout} svg={svg} />
       ) : (
-        <Baseline y={band.bottom} width={width} settings={settings} svg={svg} />
+        <Baseline band={band} layout={layout} svg={svg} />
       )}
       <BarShapes rects={rects} color={color} opacity={baseOpacity} dense={isDense(geometry)} pill svg={svg} />
-      {/* The selected day's bar at full strength over its faded copy, so the bars need not be redrawn. */}
       {selectedRect && baseOpacity !== 1 ? (
-        <svg.Rect
-          testID="graph.bar.selected"
-          x={selectedRect.x}
-          y={selectedRect.y}
-          width={selectedRect.width}
-          height={selectedRect.height}
-          rx={selectedRect.width / 2}
-          fill={color}
-          opacity={1}
-        />
+        <SelectedBar rect={selectedRect} color={color} pill svg={svg} />
       ) : null}
-      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
-      {tooltip}
     </ChartFrame>
   );
 }

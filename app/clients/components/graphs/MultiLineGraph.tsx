@@ -2,25 +2,21 @@ import React, { useMemo, type ReactNode } from 'react';
 
 import {
   axisLineOffsets,
+  ChartAxisLines,
   ChartFrame,
-  chartGeometry,
   chartSettings,
-  ColumnLabels,
-  columnLabelProps,
-  drawableSize,
   GraphTooltip,
-  indexOfDate,
   tooltipHeight,
   tooltipValueWidth,
+  useChartLayout,
   type ChartProps,
 } from './chartCommon';
 import { daysBetween, finiteOrNull, pathNumber } from './format';
 import { graphDefaults } from './graphDefaults';
 import { columnCentre, type ColumnGeometry } from './GraphLayout';
-import { GraphSelectionHighlight } from './GraphSelectionHighlight';
-import { lineGraphRange, type ValueRange } from './lineRange';
+import { lineGraphRange, lowMidHigh, type ValueRange } from './lineRange';
 import type { GraphEdge, GraphPoint, LineDefinition, SvgKit } from './types';
-import { valueToY, YAxisLineGroup } from './YAxisLine';
+import { valueToY } from './YAxisLine';
 
 /**
  * A day's value: a record with the fields the line definitions name (`MultiLineValue`), or nothing; at the edges
@@ -216,14 +212,13 @@ const Lines = React.memo(function Lines({
 export function MultiLineGraph(props: MultiLineGraphProps) {
   const { data, svg, color, lineDefinitions, head, tail } = props;
   // The bubble's text stays white on the line's colour, whatever text colour the caller names.
-  const settings = { ...chartSettings(props), toolTipValueTextColor: graphDefaults.toolTipValueTextColor };
-  const width = drawableSize(props.width);
-  const height = drawableSize(props.height);
+  const layout = useChartLayout(props, {
+    ...chartSettings(props),
+    toolTipValueTextColor: graphDefaults.toolTipValueTextColor,
+  });
+  const { settings, width, height, geometry, selectedIndex, baseOpacity } = layout;
   const lineWidth = props.lineWidth ?? 2;
   const pointRadius = props.pointRadius ?? 3;
-  const geometry = chartGeometry(data.length, width, height, settings);
-  const selectedIndex = indexOfDate(data, props.selectedDate);
-  const baseOpacity = selectedIndex >= 0 ? settings.unselectedDateOpacity : 1;
 
   const values = useMemo(() => lineValues(data, lineDefinitions), [data, lineDefinitions]);
   const edgeValues = useMemo(
@@ -248,26 +243,13 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
     [overrideMin, overrideMax, values, edgeValues],
   );
 
-  const { columnWidth, dataMarkerStartX, dataMarkerStartY, maxBarHeight } = geometry;
   const lines = useMemo(
     () =>
-      range
-        ? values.map((line, index) =>
-            linePath(
-              line,
-              data,
-              edgeValues[index],
-              { ...geometry, columnWidth, dataMarkerStartX, dataMarkerStartY, maxBarHeight },
-              range,
-            ),
-          )
-        : [],
-    // The geometry object is new on every drawing: the numbers it is made of are the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [values, data, edgeValues, range, columnWidth, dataMarkerStartX, dataMarkerStartY, maxBarHeight],
+      range ? values.map((line, index) => linePath(line, data, edgeValues[index], geometry, range)) : [],
+    [values, data, edgeValues, range, geometry],
   );
   // Points closer together than their own size would blur into the line: then only the selected one shows.
-  const showPoints = columnWidth >= 2 * pointRadius + 2;
+  const showPoints = geometry.columnWidth >= 2 * pointRadius + 2;
 
   const selectedPoints = lines
     .map((line, lineIndex) => ({
@@ -282,22 +264,16 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
     if (!range) return null;
     const offsets = axisLineOffsets(settings);
     return (
-      <YAxisLineGroup
-        marks={[range.min, (range.min + range.max) / 2, range.max]}
-        top={geometry.dataMarkerStartY}
-        highestTarget={range.max}
-        minValue={range.min}
-        maxValue={range.max}
-        drawHeight={geometry.maxBarHeight}
-        width={width}
-        fixedLeftOffset={props.graphLeftOffset ?? offsets.fixedLeftOffset}
-        fixedRightOffset={props.graphRightOffset ?? offsets.fixedRightOffset}
-        tipHeight={0}
-        formatYAxisValue={settings.formatYAxisValue}
-        axisMarkerFontSize={settings.axisMarkerFontSize}
-        axisMarkerTextColor={settings.axisMarkerTextColor}
+      <ChartAxisLines
+        marks={lowMidHigh(range)}
+        range={range}
+        band={{ top: geometry.dataMarkerStartY, height: geometry.maxBarHeight }}
+        layout={layout}
         svg={svg}
-        yAxisLineProps={settings.yAxisLineProps}
+        offsets={{
+          fixedLeftOffset: props.graphLeftOffset ?? offsets.fixedLeftOffset,
+          fixedRightOffset: props.graphRightOffset ?? offsets.fixedRightOffset,
+        }}
       />
     );
   })();
@@ -369,31 +345,30 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
 
   return (
     <ChartFrame
-      width={width}
-      height={height}
-      svg={svg}
-      geometry={geometry}
-      data={data}
-      onHoverOverDate={onHover ? (date) => onHover(dateAt(date)) : undefined}
-      onPressDate={onPress}
-      testID={props.testID ?? 'graph.multiLine'}
+      chart={{
+        ...props,
+        onHoverOverDate: onHover ? (date) => onHover(dateAt(date)) : undefined,
+        onPressDate: onPress,
+      }}
+      layout={layout}
+      defaultTestID="graph.multiLine"
+      overlay={
+        <>
+          {tooltip}
+          {props.bottomCaptionText ? (
+            <svg.Text
+              x={width / 2}
+              y={height - 2}
+              textAnchor="middle"
+              fontSize={settings.axisMarkerFontSize}
+              fill={settings.axisMarkerTextColor}
+            >
+              {props.bottomCaptionText}
+            </svg.Text>
+          ) : null}
+        </>
+      }
     >
-      <GraphSelectionHighlight
-        svg={svg}
-        selectedIndex={selectedIndex}
-        dataMarkerStartX={geometry.dataMarkerStartX}
-        columnWidth={geometry.columnWidth}
-        height={height}
-        selectionBoxFillColor={settings.selectionBoxFillColor}
-        selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
-        selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
-        showAxisDash={settings.xAxisLabelType === 'none'}
-        xAxisCaptionY={geometry.xAxisCaptionY}
-        axisMarkerFontSize={settings.axisMarkerFontSize}
-        xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
-        maxBarHeight={geometry.maxBarHeight}
-        dataMarkerStartY={geometry.dataMarkerStartY}
-      />
       {axisLines}
       <Lines
         lines={lines}
@@ -418,19 +393,6 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
             />
           ))
         : null}
-      <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
-      {tooltip}
-      {props.bottomCaptionText ? (
-        <svg.Text
-          x={width / 2}
-          y={height - 2}
-          textAnchor="middle"
-          fontSize={settings.axisMarkerFontSize}
-          fill={settings.axisMarkerTextColor}
-        >
-          {props.bottomCaptionText}
-        </svg.Text>
-      ) : null}
     </ChartFrame>
   );
 }

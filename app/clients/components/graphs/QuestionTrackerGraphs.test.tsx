@@ -2,28 +2,11 @@ import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Circle, Path, Text } from 'react-native-svg';
 
-import { badCoordinates, days, drawn, element, elements, textOf } from './graphTestHelpers';
+import { badCoordinates, days, detailLook, drawn, element, elements, textOf } from './graphTestHelpers';
 import { FreeformQuestionTrackerGraph, MultipleChoiceQuestionTrackerGraph } from './QuestionTrackerGraphs';
-import { svgKit } from './svgKit';
 
 // What the tracker detail screen hands the question graphs on a window 375 wide.
-const detail = {
-  svg: svgKit,
-  trackerColor: '#3746FF',
-  width: 375,
-  height: 250,
-  axisMarkerFontSize: 13,
-  axisMarkerTextColor: '#666666',
-  xAxisMarkerTextColor: '#000',
-  paddingLeft: 36,
-  paddingRight: 36,
-  paddingTop: 18,
-  paddingBottom: 18,
-  selectionBoxFillColor: '#EDEDED',
-  selectionBoxStrokeColor: '#EDEDED',
-  selectionBoxCornerRadius: 6,
-  unselectedDateOpacity: 0.5,
-};
+const detail = { ...detailLook, trackerColor: '#3746FF' };
 
 const dates = days('2024-06-10', 7); // Monday to Sunday
 const week = (answers: (string | null)[]) => dates.map((date, i) => ({ date, value: answers[i] }));

@@ -1,44 +1,49 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { makeAnswerColorMapper, type AnswerColorMapper } from './answerColors';
 import { AnswerDonut } from './AnswerDonut';
-import { drawableSize, indexOfDate } from './chartCommon';
+import { drawableSize, indexOfDate, type ChartProps } from './chartCommon';
 import { graphDefaults } from './graphDefaults';
 import { graphFontFamily } from './graphFont';
 import { GraphLayout, type ColumnGeometry } from './GraphLayout';
-import { GraphSelectionHighlight } from './GraphSelectionHighlight';
+import { GraphSelectionHighlight, selectionHighlightProps } from './GraphSelectionHighlight';
 import { GraphTouchLayer } from './GraphTouchLayer';
 import { graphTexts } from '../../texts/graphTexts';
 import { QuestionDotTimeline } from './QuestionDotTimeline';
-import type { DateFormatter, GraphDate, GraphPoint, SvgKit, XAxisLabelType } from './types';
+import type { GraphDate, GraphPoint, SvgKit } from './types';
 
-export interface FreeformQuestionTrackerGraphProps {
-  svg: SvgKit;
+/** The chart inputs a question graph takes, with the same meaning and defaults. */
+type QuestionChartProps = Pick<
+  ChartProps,
+  | 'svg'
+  | 'width'
+  | 'height'
+  | 'formatDateAsWeekday'
+  | 'formatDateAsDayOfMonth'
+  | 'axisMarkerFontSize'
+  | 'axisMarkerDescenderHeight'
+  | 'axisMarkerTextColor'
+  | 'xAxisMarkerTextColor'
+  | 'xAxisLabelType'
+  | 'selectedDate'
+  | 'onHoverOverDate'
+  | 'onPressDate'
+  | 'unselectedDateOpacity'
+  | 'paddingLeft'
+  | 'paddingRight'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'selectionBoxFillColor'
+  | 'selectionBoxStrokeColor'
+  | 'selectionBoxCornerRadius'
+  | 'testID'
+>;
+
+export interface FreeformQuestionTrackerGraphProps extends QuestionChartProps {
   trackerColor: string;
   /** One record per day, oldest first: the day's latest answer, or nothing. */
   data: readonly GraphPoint<unknown>[];
-  width: number;
-  height: number;
-  formatDateAsWeekday?: DateFormatter;
-  formatDateAsDayOfMonth?: DateFormatter;
-  axisMarkerFontSize?: number;
-  axisMarkerDescenderHeight?: number;
-  axisMarkerTextColor?: string;
-  xAxisMarkerTextColor?: string;
-  xAxisLabelType?: XAxisLabelType;
-  selectedDate?: GraphDate | null;
-  onHoverOverDate?: (date: GraphDate) => void;
-  onPressDate?: (date: GraphDate) => void;
-  unselectedDateOpacity?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-  selectionBoxFillColor?: string;
-  selectionBoxStrokeColor?: string;
-  selectionBoxCornerRadius?: number;
-  testID?: string;
 }
 
 export interface MultipleChoiceQuestionTrackerGraphProps extends FreeformQuestionTrackerGraphProps {
@@ -100,25 +105,11 @@ function Highlight({
   colorMapper?: AnswerColorMapper;
   highlightOffsetFromTop?: number;
 }) {
-  const { settings, geometry } = layout;
   return (
     <GraphSelectionHighlight
-      svg={svg}
-      selectedIndex={layout.selectedIndex}
-      dataMarkerStartX={geometry.dataMarkerStartX}
-      columnWidth={geometry.columnWidth}
-      height={layout.height}
-      selectionBoxFillColor={settings.selectionBoxFillColor}
-      selectionBoxStrokeColor={settings.selectionBoxStrokeColor}
-      selectionBoxCornerRadius={settings.selectionBoxCornerRadius}
+      {...selectionHighlightProps(layout, svg)}
       highlightOffsetFromTop={highlightOffsetFromTop}
-      showAxisDash={settings.xAxisLabelType === 'none'}
-      useSkinnyLine={settings.xAxisLabelType === 'everyXDays'}
-      xAxisCaptionY={geometry.xAxisCaptionY}
-      axisMarkerFontSize={settings.axisMarkerFontSize}
-      xAxisMarkerTextColor={settings.xAxisMarkerTextColor}
-      maxBarHeight={geometry.maxBarHeight}
-      dataMarkerStartY={geometry.dataMarkerStartY}
+      useSkinnyLine={layout.settings.xAxisLabelType === 'everyXDays'}
       colorMapper={colorMapper}
       data={data}
     />
@@ -162,59 +153,54 @@ function Dots({
   );
 }
 
-/** The touch layer over a question graph: a touched day is reported by its date (days past the last are not). */
-function Touch({
+/**
+ * A question graph's drawing area with the touch layer over it: a touched day is reported by its date (days past
+ * the last are not).
+ */
+function QuestionFrame({
   layout,
-  data,
-  onHoverOverDate,
-  onPressDate,
+  graph,
   testID,
+  children,
 }: {
   layout: QuestionLayout;
-  data: readonly GraphPoint<unknown>[];
-  onHoverOverDate?: (date: GraphDate) => void;
-  onPressDate?: (date: GraphDate) => void;
+  graph: FreeformQuestionTrackerGraphProps;
   testID: string;
+  children: ReactNode;
 }) {
+  const { svg, data } = graph;
   const geometry: ColumnGeometry = layout.geometry;
-  if (!onHoverOverDate && !onPressDate) return null;
   const report = (callback: ((date: GraphDate) => void) | undefined) => (index: number) => {
     if (index >= 0 && index < data.length) callback?.(data[index].date);
   };
   return (
-    <GraphTouchLayer
-      testID={testID}
-      width={layout.width}
-      height={layout.height}
-      graphStartingXPos={geometry.dataMarkerStartX}
-      graphDataPointColumnWidth={geometry.columnWidth}
-      numDataPoints={data.length}
-      onHoverOverIndex={report(onHoverOverDate)}
-      onPressIndex={report(onPressDate)}
-    />
+    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
+      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
+        {children}
+      </svg.Svg>
+      <GraphTouchLayer
+        testID={`${testID}.touch`}
+        width={layout.width}
+        height={layout.height}
+        graphStartingXPos={geometry.dataMarkerStartX}
+        graphDataPointColumnWidth={geometry.columnWidth}
+        numDataPoints={data.length}
+        onHoverOverIndex={report(graph.onHoverOverDate ?? doNothing)}
+        onPressIndex={report(graph.onPressDate)}
+      />
+    </View>
   );
 }
 
 /** One dot per day of the frame, filled on the days the client answered. */
 export function FreeformQuestionTrackerGraph(props: FreeformQuestionTrackerGraphProps) {
   const { svg, data, trackerColor } = props;
-  const onHoverOverDate = props.onHoverOverDate ?? doNothing;
   const layout = questionLayout(props);
-  const testID = props.testID ?? 'graph.freeform';
   return (
-    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
-      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
-        <Highlight layout={layout} svg={svg} data={data} />
-        <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} />
-      </svg.Svg>
-      <Touch
-        layout={layout}
-        data={data}
-        onHoverOverDate={onHoverOverDate}
-        onPressDate={props.onPressDate}
-        testID={`${testID}.touch`}
-      />
-    </View>
+    <QuestionFrame layout={layout} graph={props} testID={props.testID ?? 'graph.freeform'}>
+      <Highlight layout={layout} svg={svg} data={data} />
+      <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} />
+    </QuestionFrame>
   );
 }
 
@@ -225,7 +211,6 @@ export function FreeformQuestionTrackerGraph(props: FreeformQuestionTrackerGraph
 export function MultipleChoiceQuestionTrackerGraph(props: MultipleChoiceQuestionTrackerGraphProps) {
   const { svg, data, trackerColor, possibleAnswers } = props;
   const noAnswerColor = props.noAnswerColor ?? 'gray';
-  const onHoverOverDate = props.onHoverOverDate ?? doNothing;
   const layout = questionLayout(props);
   const { geometry, settings } = layout;
   const diameter = props.pieGraphDiameter ? props.pieGraphDiameter : geometry.maxBarHeight / 2.5;
@@ -235,44 +220,34 @@ export function MultipleChoiceQuestionTrackerGraph(props: MultipleChoiceQuestion
     [trackerColor, noAnswerColor, possibleAnswers],
   );
   const donutY = diameter + (props.pieGraphPositionCheat ?? 0);
-  const testID = props.testID ?? 'graph.multipleChoice';
   return (
-    <View testID={testID} style={{ width: layout.width, height: layout.height }}>
-      <svg.Svg width={layout.width} height={layout.height} fontFamily={graphFontFamily}>
-        <Highlight
-          layout={layout}
-          svg={svg}
-          data={data}
-          colorMapper={colorMapper}
-          highlightOffsetFromTop={geometry.maxBarHeight - columnHighlightHeight}
-        />
-        {Number.isFinite(diameter) && Number.isFinite(donutY) ? (
-          <svg.G testID="graph.donut.origin" x={layout.width / 2} y={donutY}>
-            <AnswerDonut
-              data={data}
-              trackerColor={trackerColor}
-              diameter={diameter}
-              labelFontSize={settings.axisMarkerFontSize}
-              labelTextColor={settings.axisMarkerTextColor}
-              emptyColor={noAnswerColor}
-              possibleAnswers={possibleAnswers}
-              noAnswerPlaceholder={graphTexts.noAnswer}
-              circleStrokeWidth={props.pieGraphCircleStrokeWidth ?? 10}
-              maxLabelLength={18}
-              showPercent
-              svg={svg}
-            />
-          </svg.G>
-        ) : null}
-        <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} colorMapper={colorMapper} />
-      </svg.Svg>
-      <Touch
+    <QuestionFrame layout={layout} graph={props} testID={props.testID ?? 'graph.multipleChoice'}>
+      <Highlight
         layout={layout}
+        svg={svg}
         data={data}
-        onHoverOverDate={onHoverOverDate}
-        onPressDate={props.onPressDate}
-        testID={`${testID}.touch`}
+        colorMapper={colorMapper}
+        highlightOffsetFromTop={geometry.maxBarHeight - columnHighlightHeight}
       />
-    </View>
+      {Number.isFinite(diameter) && Number.isFinite(donutY) ? (
+        <svg.G testID="graph.donut.origin" x={layout.width / 2} y={donutY}>
+          <AnswerDonut
+            data={data}
+            trackerColor={trackerColor}
+            diameter={diameter}
+            labelFontSize={settings.axisMarkerFontSize}
+            labelTextColor={settings.axisMarkerTextColor}
+            emptyColor={noAnswerColor}
+            possibleAnswers={possibleAnswers}
+            noAnswerPlaceholder={graphTexts.noAnswer}
+            circleStrokeWidth={props.pieGraphCircleStrokeWidth ?? 10}
+            maxLabelLength={18}
+            showPercent
+            svg={svg}
+          />
+        </svg.G>
+      ) : null}
+      <Dots layout={layout} svg={svg} data={data} trackerColor={trackerColor} colorMapper={colorMapper} />
+    </QuestionFrame>
   );
 }

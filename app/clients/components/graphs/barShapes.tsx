@@ -16,6 +16,9 @@ export const isDense = (geometry: ColumnGeometry) => !(geometry.barWidth > 0);
 export const barWidthOf = (geometry: ColumnGeometry) =>
   isDense(geometry) ? geometry.columnWidth * 0.6 : geometry.barWidth;
 
+/** A bar's corner radius: fully rounded ends for a pill (a min-max span), else slightly rounded corners. */
+const cornerRadius = (rect: BarRect, pill: boolean) => (pill ? rect.width / 2 : Math.min(rect.width / 2, 3));
+
 /** Rectangles as one path. */
 export const rectsPath = (rects: readonly Omit<BarRect, 'index'>[]) =>
   rects.map((r) => `M${n(r.x)} ${n(r.y)}h${n(r.width)}v${n(r.height)}h${n(-r.width)}Z`).join('');
@@ -56,10 +59,36 @@ export const BarShapes = React.memo(function BarShapes({
           y={rect.y}
           width={rect.width}
           height={rect.height}
-          rx={pill ? rect.width / 2 : Math.min(rect.width / 2, 3)}
+          rx={cornerRadius(rect, pill)}
           fill={color}
         />
       ))}
     </svg.G>
   );
 });
+
+/** The selected day's bar at full strength, drawn over its faded copy so that the bars need not be drawn again. */
+export function SelectedBar({
+  rect,
+  color,
+  pill = false,
+  svg,
+}: {
+  rect: BarRect;
+  color: string;
+  pill?: boolean;
+  svg: SvgKit;
+}) {
+  return (
+    <svg.Rect
+      testID="graph.bar.selected"
+      x={rect.x}
+      y={rect.y}
+      width={rect.width}
+      height={rect.height}
+      rx={cornerRadius(rect, pill)}
+      fill={color}
+      opacity={1}
+    />
+  );
+}

@@ -1,12 +1,15 @@
-// What the bar, min-max, calories and multi-line charts share: their common inputs and defaults, the frame
-// that holds the drawing and the touch layer, the x-axis labels and the tooltip over the selected day.
-import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+// What the bar, min-max, calories and multi-line charts share: their common inputs and defaults, their layout,
+// the frame that holds the drawing and the touch layer with the selection box and the x-axis labels, their own
+// y-axis lines and the tooltip over the selected day.
+import React, { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { graphDefaults } from './graphDefaults';
 import { graphFontFamily } from './graphFont';
-import { GraphLayout, type ColumnGeometry } from './GraphLayout';
+import { columnCentre, GraphLayout, type ColumnGeometry } from './GraphLayout';
+import { GraphSelectionHighlight, selectionHighlightProps } from './GraphSelectionHighlight';
 import { GraphTouchLayer } from './GraphTouchLayer';
+import type { ValueRange } from './lineRange';
 import { sameProps } from './sameProps';
 import type {
   DateFormatter,
@@ -18,6 +21,7 @@ import type {
   XAxisLabelType,
   YAxisLineSettings,
 } from './types';
+import { YAxisLineGroup } from './YAxisLine';
 
 /**
  * The inputs every chart takes; all but the data, the size, the kit and the colour have defaults. The values
@@ -132,25 +136,48 @@ export function axisLineOffsets(settings: ChartSettings) {
 /** A size that can be drawn: a finite number of at least 0. */
 export const drawableSize = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
-/** The column geometry of a chart. */
-export function chartGeometry(
-  count: number,
-  width: number,
-  height: number,
-  settings: ChartSettings,
-): ColumnGeometry {
-  return GraphLayout.getCommonSpacingProps({
-    numDates: count,
-    paddingLeft: settings.paddingLeft,
-    paddingRight: settings.paddingRight,
-    paddingTop: settings.paddingTop,
-    paddingBottom: settings.paddingBottom,
-    graphWidth: width,
-    graphHeight: height,
-    axisMarkerFontSize: settings.axisMarkerFontSize,
-    axisMarkerDescenderHeight: settings.axisMarkerDescenderHeight,
-  });
+/**
+ * What a chart is drawn on: its settings, its drawable size, the column geometry (kept while its numbers stay
+ * the same, so that the shapes worked out from it are not worked out again on every drawing), the selected
+ * column (−1 for none) and the opacity of the other columns' marks.
+ */
+export function useChartLayout(props: ChartProps, settings: ChartSettings) {
+  const width = drawableSize(props.width);
+  const height = drawableSize(props.height);
+  const count = props.data.length;
+  const { paddingLeft, paddingRight, paddingTop, paddingBottom } = settings;
+  const { axisMarkerFontSize, axisMarkerDescenderHeight } = settings;
+  const geometry = useMemo(
+    () =>
+      GraphLayout.getCommonSpacingProps({
+        numDates: count,
+        paddingLeft,
+        paddingRight,
+        paddingTop,
+        paddingBottom,
+        graphWidth: width,
+        graphHeight: height,
+        axisMarkerFontSize,
+        axisMarkerDescenderHeight,
+      }),
+    [
+      count,
+      width,
+      height,
+      paddingLeft,
+      paddingRight,
+      paddingTop,
+      paddingBottom,
+      axisMarkerFontSize,
+      axisMarkerDescenderHeight,
+    ],
+  );
+  const selectedIndex = indexOfDate(props.data, props.selectedDate);
+  const baseOpacity = selectedIndex >= 0 ? settings.unselectedDateOpacity : 1;
+  return { settings, width, height, geometry, selectedIndex, baseOpacity };
 }
+
+export type ChartLayout = ReturnType<typeof useChartLayout>;
 
 /** The position of the day dated `date`, or −1 without a date or when no day matches. */
 export function indexOfDate(
@@ -161,28 +188,27 @@ export function indexOfDate(
   return data.findIndex((point) => point.date === date);
 }
 
-/** The drawing area with the touch layer over it; touched columns are reported as their days' dates. */
+/**
+ * The drawing area with the touch layer over it (touched columns are reported as their days' dates): the
+ * selected column's box under the chart's own marks (`children`), the x-axis labels over them, and the `overlay`
+ * (the tooltip) on top.
+ */
 export function ChartFrame({
-  width,
-  height,
-  svg,
-  geometry,
-  data,
-  onHoverOverDate,
-  onPressDate,
-  testID,
+  chart,
+  layout,
+  defaultTestID,
   children,
+  overlay,
 }: {
-  width: number;
-  height: number;
-  svg: SvgKit;
-  geometry: ColumnGeometry;
-  data: readonly GraphPoint<unknown>[];
-  onHoverOverDate?: (date: GraphDate) => void;
-  onPressDate?: (date: GraphDate) => void;
-  testID: string;
+  /** The chart's inputs: the kit, the days, the touch callbacks and the test id (`defaultTestID` without one). */
+  chart: Pick<ChartProps, 'svg' | 'data' | 'onHoverOverDate' | 'onPressDate' | 'testID'>;
+  layout: ChartLayout;
+  defaultTestID: string;
   children: ReactNode;
+  overlay?: ReactNode;
 }) {
+  const { svg, data, onHoverOverDate, onPressDate, testID = defaultTestID } = chart;
+  const { width, height, geometry, settings } = layout;
   // The touch layer keeps the same callbacks for the life of the graph (they read the latest days and
   // callbacks), so it is not drawn again while a drag moves the selection.
   const latest = useRef({ data, onHoverOverDate, onPressDate });
@@ -201,7 +227,10 @@ export function ChartFrame({
   return (
     <View testID={testID} style={{ width, height }}>
       <svg.Svg width={width} height={height} fontFamily={graphFontFamily}>
+        <GraphSelectionHighlight {...selectionHighlightProps(layout, svg)} />
         {children}
+        <ColumnLabels {...columnLabelProps(data, geometry, settings, svg)} />
+        {overlay}
       </svg.Svg>
       {touchable ? (
         <GraphTouchLayer
@@ -216,6 +245,47 @@ export function ChartFrame({
         />
       ) : null}
     </View>
+  );
+}
+
+/**
+ * A chart's own y-axis lines, one at each of `marks`, over a band from `band.top` down `band.height` that spans
+ * `range`; the line at `highestTarget` is solid, the others dashed.
+ */
+export function ChartAxisLines({
+  marks,
+  range,
+  highestTarget = range.max,
+  band,
+  layout,
+  svg,
+  offsets,
+}: {
+  marks: readonly number[];
+  range: ValueRange;
+  highestTarget?: number;
+  band: { top: number; height: number };
+  layout: ChartLayout;
+  svg: SvgKit;
+  offsets?: { fixedLeftOffset: number; fixedRightOffset: number };
+}) {
+  const { settings } = layout;
+  return (
+    <YAxisLineGroup
+      marks={marks}
+      top={band.top}
+      highestTarget={highestTarget}
+      minValue={range.min}
+      maxValue={range.max}
+      drawHeight={band.height}
+      width={layout.width}
+      {...(offsets ?? axisLineOffsets(settings))}
+      formatYAxisValue={settings.formatYAxisValue}
+      axisMarkerFontSize={settings.axisMarkerFontSize}
+      axisMarkerTextColor={settings.axisMarkerTextColor}
+      svg={svg}
+      yAxisLineProps={settings.yAxisLineProps}
+    />
   );
 }
 
@@ -416,5 +486,45 @@ export function GraphTooltip({
         </Text>
       ) : null}
     </>
+  );
+}
+
+/**
+ * The tooltip of the selected column: over the column's centre at the top of the band, its stem down to
+ * `anchorY`. Without `valueText`, the one value `value` as the settings word it.
+ */
+export function ColumnTooltip({
+  chart,
+  layout,
+  color = chart.color,
+  anchorY,
+  value,
+  valueText,
+  valueWidth,
+}: {
+  chart: Pick<ChartProps, 'svg' | 'color' | 'getToolTipValueWidth'>;
+  layout: ChartLayout;
+  color?: string;
+  anchorY: number;
+  /** The value the units are worded for. */
+  value: number;
+  valueText?: string;
+  valueWidth?: number;
+}) {
+  const { settings, geometry } = layout;
+  const text = valueText ?? settings.formatToolTipValue(value);
+  return (
+    <GraphTooltip
+      svg={chart.svg}
+      settings={settings}
+      color={color}
+      chartWidth={layout.width}
+      centreX={columnCentre(geometry, layout.selectedIndex)}
+      top={geometry.dataMarkerStartY}
+      anchorY={anchorY}
+      valueText={text}
+      valueWidth={valueWidth ?? tooltipValueWidth(value, text, settings, chart.getToolTipValueWidth)}
+      unitsText={settings.formatToolTipUnits(value)}
+    />
   );
 }

@@ -5,25 +5,14 @@ import { Line as SvgLine } from 'react-native-svg';
 
 import { BarGraph } from './BarGraph';
 import { CaloriesGraph } from './CaloriesGraph';
-import { badCoordinates, days, element, elements, textOf } from './graphTestHelpers';
+import { badCoordinates, days, detailFrame, element, elements, textOf } from './graphTestHelpers';
 import { LineGraph } from './LineGraph';
 import { MinMaxBarGraph } from './MinMaxBarGraph';
 import { MultiLineGraph } from './MultiLineGraph';
 import { FreeformQuestionTrackerGraph, MultipleChoiceQuestionTrackerGraph } from './QuestionTrackerGraphs';
 import { svgKit } from './svgKit';
 
-const detail = {
-  svg: svgKit,
-  color: '#E74C3C',
-  width: 375,
-  height: 250,
-  axisMarkerFontSize: 13,
-  paddingLeft: 36,
-  paddingRight: 36,
-  paddingTop: 18,
-  paddingBottom: 18,
-  unselectedDateOpacity: 0.5,
-};
+const detail = { ...detailFrame, color: '#E74C3C' };
 const dates = days('2024-06-10', 7);
 const COLUMN = 303 / 7;
 // The bar band of the charts with a tooltip above the bars: 54 to 209.

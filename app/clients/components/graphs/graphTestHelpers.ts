@@ -1,6 +1,9 @@
-// Reading what a graph drew, for the graph tests: the react-native-svg elements and the props they were given.
+// For the graph tests: the detail screen's frame, and reading what a graph drew (the react-native-svg elements and
+// the props they were given).
 import type { render } from '@testing-library/react-native';
 import { Circle, G, Line, Path, Rect, Svg, Text } from 'react-native-svg';
+
+import { svgKit } from './svgKit';
 
 type View = ReturnType<typeof render>;
 type Props = Record<string, unknown>;
@@ -48,6 +51,29 @@ export function badCoordinates(view: View): string[] {
   }
   return bad;
 }
+
+/** The kit and the frame the tracker detail screen gives a graph on a window 375 wide. */
+export const detailFrame = {
+  svg: svgKit,
+  width: 375,
+  height: 250,
+  axisMarkerFontSize: 13,
+  paddingLeft: 36,
+  paddingRight: 36,
+  paddingTop: 18,
+  paddingBottom: 18,
+  unselectedDateOpacity: 0.5,
+};
+
+/** The frame with the detail screen's label colours and selection box. */
+export const detailLook = {
+  ...detailFrame,
+  axisMarkerTextColor: '#666666',
+  xAxisMarkerTextColor: '#000',
+  selectionBoxFillColor: '#EDEDED',
+  selectionBoxStrokeColor: '#EDEDED',
+  selectionBoxCornerRadius: 6,
+};
 
 /** The "yyyy-MM-dd" dates of `count` days from `first` (calendar days). */
 export function days(first: string, count: number): string[] {

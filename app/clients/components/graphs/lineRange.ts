@@ -70,3 +70,10 @@ export function lineGraphRange({
   }
   return fixed ?? { min, max };
 }
+
+/** The values a range's y-axis lines mark: its low, middle and high ends. */
+export const lowMidHigh = (range: ValueRange): number[] => [
+  range.min,
+  (range.min + range.max) / 2,
+  range.max,
+];

@@ -162,6 +162,7 @@ describe('editing', () => {
       currentMessageText: 'Lunch idea',
       currentMessageImage: picture,
       currentMessageNotifyFlag: true,
+      currentMessage: { text: 'Lunch idea', image: picture, notifyFlag: true },
     });
   });
 

@@ -13,6 +13,7 @@ import { isAndroid, isIos } from '../../../../common/platform';
 import { commonNavigationRoutes, navigationRoutes } from '../../../core/navigation/routes';
 import type { ChatMessage } from '../../models/ChatMessageRecord';
 import { conversationKeys } from '../../texts/conversationTexts';
+import type { ComposerValues } from '../chat/ChatInputToolbar';
 import { isWebAddress } from '../chat/linkParts';
 import { defaultCapabilities, messageActionItems, type MessagingCapability } from './messageActions';
 
@@ -59,6 +60,8 @@ export interface MessagingStateProps {
   currentMessageText: string;
   currentMessageImage: ComposerImage | null;
   currentMessageNotifyFlag: boolean;
+  /** The three above as the chat views take them; the same value while none of them changes. */
+  currentMessage: ComposerValues;
   editModeEnabled: boolean;
   editingMessageId: unknown;
   onSubmitMessage: () => Promise<void>;
@@ -254,12 +257,16 @@ export function withMessagingState<P extends object>(
       [latest, sheet, update],
     );
 
+    const { text, image, notify } = composer;
+    const currentMessage = React.useMemo(() => ({ text, image, notifyFlag: notify }), [text, image, notify]);
+
     return (
       <Component
         {...props}
         currentMessageText={composer.text}
         currentMessageImage={composer.image}
         currentMessageNotifyFlag={composer.notify}
+        currentMessage={currentMessage}
         editModeEnabled={composer.editing}
         editingMessageId={composer.editingMessageId}
         onSubmitMessage={onSubmitMessage}
