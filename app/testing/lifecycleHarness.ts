@@ -1,5 +1,6 @@
 // Builds a root store wired to real HTTP clients, repositories and listeners that talk to a
 // platform address, with recording fakes for the platform services only.
+import type { AxiosInstance } from 'axios';
 import { reaction } from 'mobx';
 import { addMiddleware, type IDisposer } from 'mobx-state-tree';
 
@@ -28,7 +29,15 @@ export interface HarnessOptions {
   os?: string;
   /** The API clients' time limit (the app's default when not given). */
   timeoutMs?: number;
+  /**
+   * The app's own messaging, clients and settings stores, built over the harness's API clients (`createSingletons`
+   * of the wiring); recording fakes when not given.
+   */
+  appStores?: (apis: { apiV3: AxiosInstance; apiV4: AxiosInstance; apiV5: AxiosInstance }) => AppStoresOfRoot;
 }
+
+/** The three stores of the root store's environment that the wiring builds. */
+export type AppStoresOfRoot = Pick<StoreEnvironment, 'messagingStore' | 'clientsStore' | 'settingsStore'>;
 
 export function createHarness(options: HarnessOptions) {
   const storage = new Map<string, string>();
@@ -136,6 +145,8 @@ export function createHarness(options: HarnessOptions) {
     updatePassword: (oldPassword, newPassword) => settingsRepository.updatePassword(oldPassword, newPassword),
   });
 
+  const appStores = options.appStores?.({ apiV3, apiV4, apiV5 });
+
   const env: StoreEnvironment = {
     authenticationRepository: new AuthenticationRepository({ apiV3, apiTokenManager }),
     groupsRepository: notInThisBuild<GroupsRepository>('groupsRepository'),
@@ -153,9 +164,9 @@ export function createHarness(options: HarnessOptions) {
     Platform: platform,
     Notifications,
     getToday: () => '2027-01-01',
-    messagingStore,
-    clientsStore,
-    settingsStore,
+    messagingStore: appStores?.messagingStore ?? messagingStore,
+    clientsStore: appStores?.clientsStore ?? clientsStore,
+    settingsStore: appStores?.settingsStore ?? settingsStore,
     IntentLauncher: { startActivityAsync: jest.fn(async () => undefined) },
     WebBrowser: { openBrowserAsync: jest.fn(async () => undefined), dismissBrowser: jest.fn() },
     getNavigation: async () => ({ navigate: jest.fn(), goBack: jest.fn() }),

@@ -120,7 +120,9 @@ export function createApiClient(baseURL: string, options: ApiClientOptions = {})
     paramsSerializer: { serialize: serializeQuery },
     transformResponse: [readJsonReply],
   });
-  client.interceptors.request.use(watchReplyProgress);
+  // The request interceptors are synchronous (as every one of this client must be): a request then leaves as it is
+  // asked for, not after the work queued before its turn (the render of a whole screen that a sign-in starts).
+  client.interceptors.request.use(watchReplyProgress, undefined, { synchronous: true });
   client.interceptors.response.use(undefined, (failure: unknown) => {
     if (isAxiosError(failure) && isSuccessStatus(failure.response?.status)) {
       // A success status that still failed: its body broke off on the way (what Node reports with the reply

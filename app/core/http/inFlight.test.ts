@@ -122,6 +122,19 @@ describe('identical GETs in flight', () => {
     await expect(alsoAfter).resolves.toMatchObject({ data: { subscribed: true } });
   });
 
+  test('a request leaves as it is asked for: a GET asked for right after a change never joins one sent before it', () => {
+    const { client, pending } = clientWithHeldReplies();
+    void client.get('/coach');
+    expect(pending).toHaveLength(1);
+    void client.put('/coach', { coach_messages_subscribed: true });
+    void client.get('/coach');
+    expect(pending.map((p) => `${p.config.method} ${p.config.url}`)).toEqual([
+      'get /coach',
+      'put /coach',
+      'get /coach',
+    ]);
+  });
+
   test('query parameters given as settings count like the address', async () => {
     const { client, pending } = clientWithHeldReplies();
     void client.get('/inbox', { params: { page: 1 } });

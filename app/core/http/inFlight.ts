@@ -61,9 +61,13 @@ export function shareInFlightGets(client: AxiosInstance): AxiosInstance {
     return request;
   };
   client.get = sharedGet as AxiosInstance['get'];
-  client.interceptors.request.use((config) => {
-    if (isChange(config)) changesSent += 1;
-    return config;
-  });
+  client.interceptors.request.use(
+    (config) => {
+      if (isChange(config)) changesSent += 1;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   return client;
 }

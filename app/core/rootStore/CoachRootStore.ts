@@ -280,13 +280,14 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
       appStateListener.startListening();
       // The Messages tab badge.
       started(refreshUnreadCount());
-      // The lists and the coach's settings load, each on its own: one failing stops none of the others.
+      // The lists load, each on its own: one failing stops none of the others. The settings take the profile just
+      // loaded (a copy: they change their item in place) instead of asking for it again.
       const { messagingStore, clientsStore, settingsStore } = env();
       guarded(() => messagingStore.refreshAll());
       guarded(() => messagingStore.restoreSavedSettings());
       guarded(() => clientsStore.refresh());
       guarded(() => clientsStore.restoreSavedSettings());
-      guarded(() => settingsStore.coach.refresh());
+      guarded(() => settingsStore.coach.receive({ ...profile }));
       return true;
     });
 

@@ -45,7 +45,8 @@ export interface ClientsListStoreLike {
 }
 
 export interface SettingsStoreLike {
-  coach: { refresh(): Started; clear(): Started };
+  /** The coach item: `receive` takes the profile the sign-in loaded, so that it is not asked for again at once. */
+  coach: { refresh(): Started; receive(profile: CoachProfile): Started; clear(): Started };
   /** Logout: drops the coach item and empties the password form, so nothing of one coach reaches the next. */
   clear(): Started;
 }

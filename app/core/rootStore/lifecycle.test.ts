@@ -3,6 +3,7 @@ import { DEMO_COACH, startSimulation, type Simulation } from '../../../tools/pla
 import { ReplyShapeError } from '../repositories';
 import { invalidLoginMessage, unknownLoginErrorMessage } from './CoachRootStore';
 import { createHarness, eventually } from '../../testing/lifecycleHarness';
+import { createSingletons } from '../../stores';
 
 const SECOND_COACH = { email: 'second.coach@ploxa.test', password: 'trevano-demo-2' };
 
@@ -73,6 +74,53 @@ describe('sign-in', () => {
     // The login form carried the trimmed address.
     const login = sim.control.requests().find((r) => r.path === '/3/coach/login');
     expect(login?.fields?.[0]).toEqual(['email', DEMO_COACH.email]);
+  });
+
+  test('with the real stores, each GET of the sign-in is sent once and every store gets its reply', async () => {
+    const records = new Map<string, unknown>();
+    const built: ReturnType<typeof createSingletons>[] = [];
+    const h = harness({
+      appStores: (apis) => {
+        const stores = createSingletons({
+          ...apis,
+          localStore: {
+            get: async (key: string) => records.get(key) ?? null,
+            set: async (key: string, value: unknown) => void records.set(key, value),
+          },
+        });
+        built.push(stores);
+        return stores;
+      },
+    });
+    const [{ messagingStore, clientsStore, settingsStore }] = built;
+    await signIn(h);
+    const unread = sim.state.clientsOf(1).reduce((sum, c) => sum + (sim.state.unread.get(c.id) ?? 0), 0);
+    await eventually(
+      () =>
+        !messagingStore.inboxItems.isInvalid &&
+        !messagingStore.inboxItems.isFetching &&
+        !messagingStore.sentItems.isInvalid &&
+        !messagingStore.scheduledItems.isInvalid &&
+        !clientsStore.isInvalid &&
+        h.root.tabBadges.messages === unread,
+      'the lists and the badge',
+    );
+    expect(unread).toBeGreaterThan(0);
+    expect(messagingStore.inboxItems.items.reduce((sum, row) => sum + (row.coachUnreadCount ?? 0), 0)).toBe(
+      unread,
+    );
+    // The settings show the profile the sign-in loaded.
+    expect(settingsStore.coach.item).toEqual(h.root.coachProfile);
+    expect(settingsStore.coach.isInvalid).toBe(false);
+    const gets = sim.control
+      .requests()
+      .filter((r) => r.method === 'GET')
+      .map((r) => `${r.path}?${r.query}`);
+    expect(gets).toEqual(expect.arrayContaining(['/3/coach?', '/3/coach/messages/unread?']));
+    expect(gets.filter((get, i) => gets.indexOf(get) !== i)).toEqual([]);
+    // A later visit to the settings still loads the coach again.
+    await settingsStore.coach.refresh();
+    expect(sim.control.requests().filter((r) => r.method === 'GET' && r.path === '/3/coach')).toHaveLength(2);
   });
 
   test.each([['wrong password', { ...DEMO_COACH, password: 'nope' }, invalidLoginMessage]])(

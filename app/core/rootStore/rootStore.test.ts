@@ -70,7 +70,7 @@ function fakeEnvironment(os = 'ios') {
       inboxItems: { refresh: jest.fn() },
     },
     clientsStore: { refresh: jest.fn(), restoreSavedSettings: jest.fn(), clear: jest.fn() },
-    settingsStore: { coach: { refresh: jest.fn(), clear: jest.fn() }, clear: jest.fn() },
+    settingsStore: { coach: { refresh: jest.fn(), receive: jest.fn(), clear: jest.fn() }, clear: jest.fn() },
     IntentLauncher: { startActivityAsync: jest.fn(async () => undefined) },
     WebBrowser: { openBrowserAsync: jest.fn(async () => undefined), dismissBrowser: jest.fn() },
     getNavigation: async () => ({ navigate: jest.fn(), goBack: jest.fn() }),
@@ -160,7 +160,7 @@ describe('post-login set-up', () => {
     record('message settings', env.messagingStore.restoreSavedSettings);
     record('clients', env.clientsStore.refresh);
     record('client settings', env.clientsStore.restoreSavedSettings);
-    record('coach item', env.settingsStore.coach.refresh);
+    record('coach item', env.settingsStore.coach.receive);
     await store.loadLoggedInSession();
     expect(steps).toEqual([
       'profile',
@@ -180,6 +180,12 @@ describe('post-login set-up', () => {
       'coach item',
     ]);
     expect(env.pusherListener.startListening).toHaveBeenCalledWith(profile.id);
+    // The settings take a copy of the profile just loaded (they change their item in place) and ask for none.
+    const given = env.settingsStore.coach.receive.mock.calls[0][0];
+    expect(given).toEqual(profile);
+    expect(given).not.toBe(store.coachProfile);
+    expect(env.settingsStore.coach.refresh).not.toHaveBeenCalled();
+    expect(env.coachRepository.getProfile).toHaveBeenCalledTimes(1);
   });
 
   test('with analytics off the set-up neither computes nor sends the user properties', async () => {
@@ -200,7 +206,7 @@ describe('post-login set-up', () => {
     await store.login({ username: 'a', password: 'b' });
     expect(store.loginState.status).toBe('done');
     expect(store.isLoggedIn).toBe(true);
-    expect(env.settingsStore.coach.refresh).toHaveBeenCalledTimes(1);
+    expect(env.settingsStore.coach.receive).toHaveBeenCalledTimes(1);
   });
 });
 

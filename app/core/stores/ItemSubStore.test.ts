@@ -147,6 +147,29 @@ describe('ItemSubStore', () => {
     expect(fetch.fn).toHaveBeenCalledTimes(2);
   });
 
+  test('receive takes an item loaded elsewhere as an answer without a request; refresh still fetches', async () => {
+    const { store, fetch } = makeStore();
+    void store.refresh();
+    fetch.calls[0].reply.reject(failure);
+    await flushReplies();
+    store.receive({ id: 1, name: 'Ada' });
+    expect(fetch.fn).toHaveBeenCalledTimes(1);
+    expect([store.item?.name, store.isInvalid, store.failed, store.isFetching]).toEqual([
+      'Ada',
+      false,
+      false,
+      false,
+    ]);
+    void store.refresh();
+    expect(fetch.fn).toHaveBeenCalledTimes(2);
+    // A fetch on its way when an item is received still lands.
+    store.receive({ id: 1, name: 'Ada (sign-in)' });
+    expect(store.isFetching).toBe(true);
+    fetch.calls[1].reply.resolve({ id: 1, name: 'Ada (server)' });
+    await flushReplies();
+    expect([store.item?.name, store.isFetching]).toEqual(['Ada (server)', false]);
+  });
+
   test('overwriteItem sets only the item', () => {
     const { store } = makeStore();
     store.overwriteItem({ id: 3, name: 'Cy' });

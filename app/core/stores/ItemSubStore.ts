@@ -90,6 +90,17 @@ export class ItemSubStore<T> {
     this.fetchingManually = false;
   }
 
+  /**
+   * Takes an item that was just loaded elsewhere (the sign-in loads the coach profile that the settings show) as
+   * if a fetch had answered it: the item shows, the store is valid, and no request is sent. A fetch already on its
+   * way still lands when it answers.
+   */
+  @actionBound receive(value: T): void {
+    this.heldItem = value;
+    this.error = null;
+    this.isInvalid = false;
+  }
+
   @actionBound clearError(): void {
     this.error = null;
   }

@@ -11,6 +11,8 @@ import { DateTime } from 'luxon';
 export type DateValue = string | Date | DateTime;
 
 const LOCALE = 'en-US';
+const SHORT_DATE = 'M/d/yyyy';
+const LOCALE_TIME = 'h:mm a';
 
 const BARE_TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 const DATE_THEN_BLANK = /^(\d{4}-\d{2}-\d{2}) +/;
@@ -78,18 +80,23 @@ export function apiTime(value: unknown): string {
 
 /** Month/day/four-digit year without leading zeros: 3/9/2021. */
 export function shortDate(value: unknown): string {
-  return toLocalDateTime(value).toFormat('M/d/yyyy');
+  return toLocalDateTime(value).toFormat(SHORT_DATE);
 }
 
 /** The hour without a leading zero, the minutes and AM or PM: 2:30 PM. */
 export function localeTime(value: unknown): string {
-  return toTimeOfDay(value).toFormat('h:mm a');
+  return toTimeOfDay(value).toFormat(LOCALE_TIME);
 }
 
-/** The locale time when the value falls on today, else its short date. */
+/**
+ * The locale time when the value falls on today, else its short date. Every inbox row words its date with it, so
+ * it reads the value once and compares the local calendar day by its fields.
+ */
 export function timeTodayOrShortDate(value: unknown): string {
   const moment = toLocalDateTime(value);
-  return moment.hasSame(startOfToday(), 'day') ? localeTime(moment) : shortDate(moment);
+  const now = DateTime.local();
+  const today = moment.day === now.day && moment.month === now.month && moment.year === now.year;
+  return moment.toFormat(today ? LOCALE_TIME : SHORT_DATE);
 }
 
 export type CalendarRange = 'lastWeek' | 'yesterday' | 'today' | 'tomorrow' | 'nextWeek' | 'else';

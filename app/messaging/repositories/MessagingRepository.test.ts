@@ -6,6 +6,7 @@ import { MessagingRepository } from './MessagingRepository';
 import { NewScheduledMessagingRepository } from './NewScheduledMessagingRepository';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { isEndOfList } from '../../core/stores/PagedListSubStore';
+import { deferred } from '../../testing/deferred';
 import { pagedBody, partList, startRecordingServer } from '../../testing/recordingServer';
 import type { RecordingServer } from '../../testing/recordingServer';
 
@@ -120,11 +121,26 @@ describe('lists', () => {
     expect(page.items.map((message) => message.id)).toEqual([512]);
   });
 
-  test("the inbox is read before the unread list, and each row gets its client's unread count", async () => {
+  test("the inbox and the unread list are asked for together, and each row gets its client's unread count", async () => {
+    // The inbox is answered only once the unread list was asked for too (or after a while, to fail and not hang).
+    const unreadAsked = deferred<true>();
+    let unreadBeforeInboxReply = false;
+    server.setHandler(async (request) => {
+      if (request.path.endsWith('/unread')) {
+        unreadAsked.resolve(true);
+        return { body: [{ users_id: 4, n_unread: 3 }] };
+      }
+      unreadBeforeInboxReply = await Promise.race([
+        unreadAsked.promise,
+        new Promise<false>((resolve) => setTimeout(() => resolve(false), 500)),
+      ]);
+      return { body: { data: [{ id: 1, message: 'yo', created_at: 1, user: { id: 4 } }] } };
+    });
     const items = await repository.getInboxItems();
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
-      'GET /5/coaches/me/inbox?limit=50000&page=1',
+    expect(unreadBeforeInboxReply).toBe(true);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`).sort()).toEqual([
       'GET /3/coach/messages/unread',
+      'GET /5/coaches/me/inbox?limit=50000&page=1',
     ]);
     expect(items.map((item) => [item.patientId, item.coachUnreadCount])).toEqual([[4, 3]]);
   });

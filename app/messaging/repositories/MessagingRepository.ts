@@ -58,11 +58,17 @@ export class MessagingRepository {
     this.resize = options.resizeImage ?? ((picture) => ImagePicker.resizeImage(picture));
   }
 
-  /** The inbox rows, each with the coach's unread count of that client (the unread list is asked for after). */
+  /**
+   * The inbox rows, each with the coach's unread count of that client. The two lists are asked for together: the
+   * rows wait for one round trip, and an unread count asked for at the same time (the tab badge's at sign-in)
+   * shares the request.
+   */
   async getInboxItems(): Promise<InboxItemModel[]> {
-    const inbox = await this.apiV5.get('/coaches/me/inbox?limit=50000&page=1');
+    const [inbox, unread] = await Promise.all([
+      this.apiV5.get('/coaches/me/inbox?limit=50000&page=1'),
+      this.apiV3.get('/coach/messages/unread'),
+    ]);
     const rows = requireDataList(inbox.data, 'inbox');
-    const unread = await this.apiV3.get('/coach/messages/unread');
     const counts = unreadCountsById(Array.isArray(unread.data) ? (unread.data as UnreadRecord[]) : []);
     // A row the model refuses is left out (and reported once); the others show.
     return readRows(rows, (row) => new InboxItemModel(row as InboxRecord, counts), { list: 'inbox' });

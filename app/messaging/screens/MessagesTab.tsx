@@ -40,9 +40,12 @@ const isFolder = (name: string): name is MessageFolder =>
  * route parameter `overlayVisible`.
  */
 export function MessagesTabScreen({ navigation, route }: MessagesTabScreenProps) {
-  // The folders' own navigation, and the folder that has focus (set as the folder navigator shows them).
+  // The folders' own navigation, and the folder that has focus (set as the folder navigator shows them). It starts
+  // as the folder the route names, so the first folder's focus, which names the same, draws the tab no second time.
   const folderNavigation = React.useRef<FolderNavigation | null>(null);
-  const [focusedFolder, setFocusedFolder] = React.useState<string | null>(null);
+  const [currentFolder, setFocusedFolder] = React.useState<string>(
+    () => getFocusedRouteNameFromRoute(route) ?? messagesRoutes.inbox,
+  );
   const folderListeners = React.useCallback(
     ({
       navigation: folder,
@@ -56,8 +59,7 @@ export function MessagesTabScreen({ navigation, route }: MessagesTabScreenProps)
     },
     [],
   );
-  // The nested state of the tab's route is not always current; the folders' focus events are.
-  const currentFolder = focusedFolder ?? getFocusedRouteNameFromRoute(route) ?? messagesRoutes.inbox;
+  // The nested state of the tab's route is not always current later; the folders' focus events are.
   const overlayVisible = route.params?.overlayVisible === true;
   const tabRouteName = messagesRoutes.tab;
 
