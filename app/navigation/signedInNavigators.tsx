@@ -1,7 +1,7 @@
-// The signed-in tree: the modal root stack, the coach stack with the in-app notice and the tabs, and every
-// screen they register (from ./screens). It is one chunk of its own, loaded after the first screen (the welcome
-// screen or the restore decision), so that the first screen evaluates only what it draws. A screen added to
-// ./screens joins it by itself.
+// The signed-in tree: the modal root stack, the coach stack with the in-app notice and the tabs, every screen
+// they register (from ./screens) and the signed-in stores (../signedInStores). It is one chunk of its own, loaded
+// after the first screen (the welcome screen or the restore decision), so that the first screen evaluates only
+// what it draws. A screen added to ./screens joins it by itself.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
@@ -20,6 +20,9 @@ import { useStores } from '../core/stores/StoreContext';
 import { MessagesTabBadgeIcon, type TabBarIconProps } from './MessagesTabBadgeIcon';
 import { coachRoutes, modalRoutes, tabRoutes, type TabEntry } from './screens';
 import { stackTransition } from './transitions';
+
+// The stores come with the tree: whoever sees the chunk sees them built.
+export { signedInStores } from '../signedInStores';
 
 const routes = navigationRoutes.stacks;
 
