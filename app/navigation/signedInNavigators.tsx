@@ -11,6 +11,7 @@ import { AlertBarProvider } from '../../common/alerts';
 import { BottomTabBar } from '../../common/behaviors';
 import { useBranding } from '../../common/branding';
 import { ClientsTabIcon, CoachAppSettingsTabIcon, CoachAppSocialTabIcon } from '../../common/icons';
+import { ImagePicker } from '../../common/imagePicker';
 import { preloadAll } from '../../common/lazy';
 import { colors } from '../../common/styles';
 import type { AppNavigation } from '../core/navigation/paramList';
@@ -28,6 +29,8 @@ const routes = navigationRoutes.stacks;
 
 // The screens that are chunks of their own start loading with this tree, so that none waits when it opens.
 preloadAll([...tabRoutes, ...coachRoutes, ...modalRoutes].map((route) => route.component));
+// So does the picture picker's code: a browser opens its file chooser only shortly after the tap that asked.
+ImagePicker.preload();
 
 const tabIcons: Record<TabEntry['icon'], (props: TabBarIconProps) => React.ReactNode> = {
   clients: ({ focused, color }) => <ClientsTabIcon focused={focused} tintColor={color} />,
