@@ -62,6 +62,11 @@ const entryZones = ['./app/core', ...features.map(feature)].flatMap((target) => 
   },
   {
     target,
+    from: './app/signedInStores.ts',
+    message: 'The entry imports the app, never the other way round.',
+  },
+  {
+    target,
     from: './app/navigation',
     message: 'The navigators are the entry; the typed routes are in app/core/navigation.',
   },

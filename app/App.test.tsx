@@ -24,7 +24,7 @@ jest.mock('./stores', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createTestStores } = require('./testing/fakeStores');
   const { stores } = createTestStores();
-  return { ...stores, setNavigation: jest.fn() };
+  return { ...stores, appStores: stores, setNavigation: jest.fn() };
 });
 
 const mockConfigureInterceptors = jest.fn();

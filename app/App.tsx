@@ -34,9 +34,9 @@ import {
   startCrashReporter,
 } from './core/platform';
 import { loadSignedInNavigators, RootNavigator, type NavigationRef } from './navigation/navigators';
-import { StoreProvider, type AppStores } from './core/stores/StoreContext';
+import { StoreProvider } from './core/stores/StoreContext';
 import { prepareDateWording } from './core/utils/dates';
-import { clientsStore, Linking, messagingStore, rootStore, settingsStore } from './stores';
+import { appStores, Linking, rootStore } from './stores';
 
 /** Development warnings that are not shown. */
 export const disabledYellowBoxWarnings = [
@@ -117,16 +117,6 @@ runLoadSteps(appConfig, {
     configureImageAuth({ allowedOrigins: origins, timeoutMs: appConfig.requestTimeoutMs }),
   configureMediaLinks: () => configureMediaLinkOpener((url) => Linking.openURL(url)),
 });
-
-const stores: AppStores = {
-  rootStore,
-  messagingStore,
-  Linking,
-  settingsStore,
-  clientsStore,
-  // The message filters offer the clients list's groups.
-  messageFilterGroups: clientsStore,
-};
 
 // Installed once per process: a second mount (development refresh) must not double the 401 handling.
 let interceptorsInstalled = false;
@@ -257,7 +247,7 @@ export function AppRoot() {
         <I18nextProvider i18n={localizer} defaultNS={DEFAULT_NAMESPACE}>
           <LocalisationBinding>
             <BrandContext.Provider value={defaultBranding}>
-              <StoreProvider stores={stores}>
+              <StoreProvider stores={appStores}>
                 <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
                 <View style={styles.fill} testID="app.content">
                   {assetsAreLoaded ? (

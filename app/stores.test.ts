@@ -3,15 +3,8 @@ import { pagedBody, startRecordingServer } from './testing/recordingServer';
 import type { RecordingServer } from './testing/recordingServer';
 import { RecipientModel } from './messaging/models/RecipientModel';
 import { SendMessageStore, SentMessageStore } from './messaging/stores/messageContainers';
-import {
-  clientsStore,
-  createRegisterLoggedInBehaviors,
-  createSingletons,
-  messagingStore,
-  rootStore,
-  settingsStore,
-  storeEnvironment,
-} from './stores';
+import { createRegisterLoggedInBehaviors, createSingletons, signedInStores } from './signedInStores';
+import { appStores, loadSignedInStores, rootStore, storeEnvironment } from './stores';
 
 const settle = async (rounds = 40) => {
   for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -39,8 +32,24 @@ const messageRecord = {
   is_paused: false,
 };
 
+// The signed-in tree's chunk loads for real (its stores come with it); its video view needs no native module here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 describe("the app's instances", () => {
-  test('the root store carries the environment, and the singletons are the exported ones', () => {
+  const signedInMembers = [
+    'groupsRepository',
+    'patientRepository',
+    'scheduledMessagingRepository',
+    'logRepository',
+    'registerLoggedInBehaviors',
+    'chatRepository',
+    'messagingStore',
+    'clientsStore',
+    'settingsStore',
+    'clubsRepository',
+  ] as const;
+
+  test('the root store carries the environment; the signed-in members are the signed-in stores once loaded', async () => {
     expect(Object.keys(storeEnvironment)).toEqual([
       'authenticationRepository',
       'groupsRepository',
@@ -68,16 +77,32 @@ describe("the app's instances", () => {
       'getBranding',
       'getCurrentUser',
       'apiTokenManager',
+      'loadSignedInStores',
     ]);
-    expect(storeEnvironment).toMatchObject({
-      messagingStore,
-      clientsStore,
-      settingsStore,
-      userType: 'coach',
-    });
     expect(rootStore.perspective).toBe('coach');
+    expect(storeEnvironment.userType).toBe('coach');
     expect(storeEnvironment.getBranding().leaderboardLength).toBe(20);
     expect(storeEnvironment.getCurrentUser()).toBeUndefined();
+
+    // Before the signed-in tree is in, a logout finds nothing to clear; any other use is refused.
+    for (const name of ['messagingStore', 'clientsStore', 'settingsStore'] as const) {
+      expect(storeEnvironment[name].clear()).toBeUndefined();
+    }
+    expect(() => storeEnvironment.messagingStore.refreshAll()).toThrow(/before the signed-in tree loaded/);
+    expect(() => storeEnvironment.settingsStore.coach).toThrow(/before the signed-in tree loaded/);
+    expect(() => storeEnvironment.chatRepository).toThrow(/before the signed-in tree loaded/);
+    expect(() => appStores.messagingStore).toThrow(/before the signed-in tree loaded/);
+    expect(appStores.rootStore).toBe(rootStore);
+
+    const loaded = await loadSignedInStores();
+    expect(loaded).toBe(signedInStores);
+    for (const name of signedInMembers) expect(storeEnvironment[name]).toBe(signedInStores[name]);
+    expect(appStores).toMatchObject({
+      messagingStore: signedInStores.messagingStore,
+      clientsStore: signedInStores.clientsStore,
+      settingsStore: signedInStores.settingsStore,
+      messageFilterGroups: signedInStores.clientsStore,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
-// The signed-in tree (navigators, tabs and the screens they register) is a chunk of its own that loads after the
-// first screen: the welcome screen shows without it, signing in works as before (also while the chunk is still
+// The signed-in tree (navigators, tabs, the screens they register and the signed-in stores) is a chunk of its own
+// that loads after the first screen: the welcome screen shows without it, signing in works as before (also while the chunk is still
 // on its way), and the crash reporter and analytics libraries, with no DSN or key in this build, never load.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -20,6 +20,12 @@ after(async () => {
 });
 
 const SIGNED_IN_CHUNK = /signedInNavigators-[0-9a-f]+\.js$/;
+// A text only the signed-in stores hold (the clients list's preference key).
+const SIGNED_IN_STORES_MARK = 'clientsSettings_1.3';
+
+async function scriptText(name: string): Promise<string> {
+  return (await fetch(new URL(name, stack.appUrl))).text();
+}
 
 /** The scripts the page loaded, with the end of each download on the page's clock. */
 function scripts(page: Page): Promise<{ name: string; end: number }[]> {
@@ -65,6 +71,12 @@ test('the welcome screen shows before the signed-in tree loads, which then loads
     !early.some((s) => SIGNED_IN_CHUNK.test(s.name)),
     'the signed-in tree came before the welcome screen',
   );
+  for (const script of early) {
+    assert.ok(
+      !(await scriptText(script.name)).includes(SIGNED_IN_STORES_MARK),
+      `${script.name}, loaded before the welcome screen, holds the signed-in stores`,
+    );
+  }
   await page.waitForFunction(
     (pattern) =>
       performance
@@ -72,6 +84,11 @@ test('the welcome screen shows before the signed-in tree loads, which then loads
         .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
     SIGNED_IN_CHUNK.source,
     { timeout: 15_000 },
+  );
+  const chunk = (await scripts(page)).find((s) => SIGNED_IN_CHUNK.test(s.name));
+  assert.ok(
+    chunk && (await scriptText(chunk.name)).includes(SIGNED_IN_STORES_MARK),
+    'the stores come with the tree',
   );
   assert.deepEqual(page.errors, []);
 });
@@ -129,7 +146,7 @@ test('signed in, every tab and the message modal work as before; a reload restor
   assert.equal(new Set(loaded).size, loaded.length, `a script loaded twice: ${loaded.join(', ')}`);
   assert.ok(loaded.some((name) => SIGNED_IN_CHUNK.test(name)));
   for (const name of loaded) {
-    const code = await (await fetch(new URL(name, stack.appUrl))).text();
+    const code = await scriptText(name);
     assert.ok(
       !/sentry\.javascript|amplitude\.com/.test(code),
       `${name} holds the crash reporter or analytics`,

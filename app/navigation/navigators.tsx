@@ -9,6 +9,7 @@ import { colors } from '../../common/styles';
 import { InitScreen, LoginScreen, WelcomeScreen } from '../core/loggedOut';
 import { navigationRoutes } from '../core/navigation/routes';
 import { useStores } from '../core/stores/StoreContext';
+import { loadedSignedInNavigators, loadSignedInNavigators } from './signedInTree';
 import { stackTransition } from './transitions';
 
 const routes = navigationRoutes.stacks;
@@ -51,26 +52,7 @@ export function InitNavigator() {
   );
 }
 
-type SignedInChunk = typeof import('./signedInNavigators');
-let loadedChunk: SignedInChunk | null = null;
-
-/** The signed-in tree's chunk; asking again gives the same load (or a new one after a failed load). */
-export const loadSignedInNavigators = (() => {
-  let loading: Promise<SignedInChunk> | null = null;
-  return () => {
-    loading ??= import('./signedInNavigators').then(
-      (chunk) => {
-        loadedChunk = chunk;
-        return chunk;
-      },
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  };
-})();
+export { loadSignedInNavigators };
 
 const LazyLoggedInModalNavigator = React.lazy(() =>
   loadSignedInNavigators().then((chunk) => ({ default: chunk.LoggedInModalNavigator })),
@@ -86,6 +68,7 @@ function SignedInTreeLoading() {
  * hold the tree back for the time React waits before it replaces a fallback.)
  */
 export function LoggedInModalNavigator() {
+  const loadedChunk = loadedSignedInNavigators();
   if (loadedChunk) return <loadedChunk.LoggedInModalNavigator />;
   return (
     <React.Suspense fallback={<SignedInTreeLoading />}>

@@ -1,7 +1,7 @@
-// The signed-in tree: the modal root stack, the coach stack with the in-app notice and the tabs, and every
-// screen they register (from ./screens). It is one chunk of its own, loaded after the first screen (the welcome
-// screen or the restore decision), so that the first screen evaluates only what it draws. A screen added to
-// ./screens joins it by itself.
+// The signed-in tree: the modal root stack, the coach stack with the in-app notice and the tabs, every screen
+// they register (from ./screens) and the signed-in stores (../signedInStores). It is one chunk of its own, loaded
+// after the first screen (the welcome screen or the restore decision), so that the first screen evaluates only
+// what it draws. A screen added to ./screens joins it by itself.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
@@ -11,6 +11,7 @@ import { AlertBarProvider } from '../../common/alerts';
 import { BottomTabBar } from '../../common/behaviors';
 import { useBranding } from '../../common/branding';
 import { ClientsTabIcon, CoachAppSettingsTabIcon, CoachAppSocialTabIcon } from '../../common/icons';
+import { ImagePicker } from '../../common/imagePicker';
 import { preloadAll } from '../../common/lazy';
 import { colors } from '../../common/styles';
 import type { AppNavigation } from '../core/navigation/paramList';
@@ -21,10 +22,15 @@ import { MessagesTabBadgeIcon, type TabBarIconProps } from './MessagesTabBadgeIc
 import { coachRoutes, modalRoutes, tabRoutes, type TabEntry } from './screens';
 import { stackTransition } from './transitions';
 
+// The stores come with the tree: whoever sees the chunk sees them built.
+export { signedInStores } from '../signedInStores';
+
 const routes = navigationRoutes.stacks;
 
 // The screens that are chunks of their own start loading with this tree, so that none waits when it opens.
 preloadAll([...tabRoutes, ...coachRoutes, ...modalRoutes].map((route) => route.component));
+// So does the picture picker's code: a browser opens its file chooser only shortly after the tap that asked.
+ImagePicker.preload();
 
 const tabIcons: Record<TabEntry['icon'], (props: TabBarIconProps) => React.ReactNode> = {
   clients: ({ focused, color }) => <ClientsTabIcon focused={focused} tintColor={color} />,

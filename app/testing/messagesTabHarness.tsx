@@ -8,7 +8,7 @@ import type { AxiosInstance } from 'axios';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { createSingletons } from '../stores';
+import { createSingletons } from '../signedInStores';
 import { StoreProvider } from '../core/stores/StoreContext';
 import { asAppStores, createTestStores } from './fakeStores';
 import { MessagesTab } from '../messaging/screens/MessagesTab';

@@ -1,8 +1,26 @@
-import * as ExpoImageManipulator from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImageManipulatorModule from 'expo-image-manipulator';
+import type * as ExpoImagePickerModule from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
 import { showAlert as kitAlert, type ShowAlert } from '../alert';
+
+// The platform's picker and the resize are chunks of their own, loaded on first use or by `ImagePicker.preload`
+// (no first screen picks a picture). A failed load is tried again at the next use.
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((failure: unknown) => {
+      loading = null;
+      throw failure;
+    });
+    return loading;
+  };
+}
+
+const expoImagePicker = loadOnce<typeof ExpoImagePickerModule>(() => import('expo-image-picker'));
+const expoImageManipulator = loadOnce<typeof ExpoImageManipulatorModule>(
+  () => import('expo-image-manipulator'),
+);
 
 export interface PermissionDeniedTexts {
   title: string;
@@ -74,12 +92,12 @@ const cancelled = (): CancelledPick => ({ isCancelled: true });
 // A browser's file input needs no permission; the phones ask the user.
 async function libraryPermissionGranted(): Promise<boolean> {
   if (Platform.OS === 'web') return true;
-  return (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).status === 'granted';
+  return (await (await expoImagePicker()).requestMediaLibraryPermissionsAsync()).status === 'granted';
 }
 
 async function cameraPermissionGranted(): Promise<boolean> {
   if (Platform.OS === 'web') return true;
-  return (await ExpoImagePicker.requestCameraPermissionsAsync()).status === 'granted';
+  return (await (await expoImagePicker()).requestCameraPermissionsAsync()).status === 'granted';
 }
 
 function openAppSettings(): void {
@@ -119,7 +137,7 @@ function showRefusal(texts: PermissionDeniedTexts, options: PermissionsDeniedAle
 }
 
 async function finishPick(
-  result: ExpoImagePicker.ImagePickerResult,
+  result: ExpoImagePickerModule.ImagePickerResult,
   options: PickOptions,
 ): Promise<PickResult> {
   const asset = result.canceled ? undefined : result.assets?.[0];
@@ -160,10 +178,8 @@ export class ImagePicker {
       await showRefusal(texts.photoRoll, texts);
       return cancelled();
     }
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      exif: true,
-    });
+    const picker = await expoImagePicker();
+    const result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], exif: true });
     return finishPick(result, options);
   }
 
@@ -177,15 +193,17 @@ export class ImagePicker {
       await showRefusal(texts.photoRoll, texts);
       return cancelled();
     }
-    const result = await ExpoImagePicker.launchCameraAsync({ exif: true });
+    const picker = await expoImagePicker();
+    const result = await picker.launchCameraAsync({ exif: true });
     return finishPick(result, options);
   }
 
   static async resizeImage(picture: PictureSource): Promise<PickedImage> {
-    const context = ExpoImageManipulator.ImageManipulator.manipulate(picture.uri);
+    const { ImageManipulator, SaveFormat } = await expoImageManipulator();
+    const context = ImageManipulator.manipulate(picture.uri);
     context.resize(resizeDimension(picture));
     const rendered = await context.renderAsync();
-    const saved = await rendered.saveAsync({ format: ExpoImageManipulator.SaveFormat.JPEG });
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG });
     return {
       uri: saved.uri,
       name: 'photo.jpg',
@@ -193,6 +211,12 @@ export class ImagePicker {
       width: saved.width,
       height: saved.height,
     };
+  }
+
+  /** Starts loading the platform's picker and the resize, so that neither is waited for when a picture is picked. */
+  static preload(): void {
+    expoImagePicker().catch(() => undefined);
+    expoImageManipulator().catch(() => undefined);
   }
 
   /** Replaces the alert used for refusals (tests); null restores the kit's alert. */

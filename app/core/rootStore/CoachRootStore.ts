@@ -266,6 +266,12 @@ export const CoachRootStore = RootStoreBase.named('CoachRootStore')
           if (typeof token === 'string' && token) self.setPushNotificationToken(token, epoch);
         })
         .catch(() => undefined);
+      // The signed-in stores may still be loading (their code comes after the first screen).
+      const { loadSignedInStores } = env();
+      if (loadSignedInStores) {
+        yield loadSignedInStores();
+        if (ended()) return false;
+      }
       // The preference reactions; a set from an earlier run is disposed first.
       self.takeLoggedInBehaviorsDisposer()?.();
       self.holdLoggedInBehaviorsDisposer(env().registerLoggedInBehaviors());

@@ -89,6 +89,11 @@ export interface CoreStoreEnvironment {
     getStoredApiToken(): Promise<string | null | undefined>;
     setApiToken(token: string): Promise<void>;
   };
+  /**
+   * Where the signed-in stores (the three stores above, `registerLoggedInBehaviors` and the children's
+   * repositories) load after the first screen: their load, which the sign-in waits for before it uses them.
+   */
+  loadSignedInStores?: () => Promise<unknown>;
 }
 
 /**

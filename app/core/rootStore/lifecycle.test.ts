@@ -160,6 +160,67 @@ describe('sign-in', () => {
   });
 });
 
+describe('a sign-in while the signed-in stores are still loading', () => {
+  /** A harness whose signed-in stores come when the test says. */
+  function loadingHarness() {
+    const h = harness();
+    let settle: { release(): void; fail(failure: Error): void } = { release() {}, fail() {} };
+    h.env.loadSignedInStores = () =>
+      new Promise<void>((resolve, reject) => {
+        settle = { release: resolve, fail: reject };
+      });
+    return { h, settle: () => settle };
+  }
+
+  const nothingOfThemStarted = (h: ReturnType<typeof harness>) => {
+    expect(h.registerLoggedInBehaviors).not.toHaveBeenCalled();
+    expect(h.messagingStore.refreshAll).not.toHaveBeenCalled();
+    expect(h.clientsStore.refresh).not.toHaveBeenCalled();
+    expect(h.appStateSubscriptions).toBe(0);
+    expect(sim.pusher.subscribers(coachChannel(1))).toBe(0);
+  };
+
+  test('the tabs show at once; the stores, their reactions and the channel start once the stores are in', async () => {
+    const { h, settle } = loadingHarness();
+    const login = h.root.login({ username: DEMO_COACH.email, password: DEMO_COACH.password });
+    await eventually(() => h.root.isLoggedIn, 'the sign-in');
+    expect(h.root.baseProtectedRoute).toBe('loggedIn');
+    nothingOfThemStarted(h);
+    settle().release();
+    await login;
+    expect(h.root.loginState.status).toBe('done');
+    expect(h.liveReactions).toBe(1);
+    expect(h.messagingStore.refreshAll).toHaveBeenCalledTimes(1);
+    expect(h.clientsStore.refresh).toHaveBeenCalledTimes(1);
+    expect(h.appStateSubscriptions).toBe(1);
+    await eventually(() => sim.pusher.subscribers(coachChannel(1)) === 1, 'the coach channel');
+  });
+
+  test.each([
+    [
+      'a logout meanwhile',
+      async (h: ReturnType<typeof harness>, settle: () => { release(): void }) => {
+        await h.root.logout();
+        settle().release();
+      },
+    ],
+    [
+      'their load failing',
+      async (_h: ReturnType<typeof harness>, settle: () => { fail(failure: Error): void }) =>
+        settle().fail(new Error('chunk load failed')),
+    ],
+  ])('%s: the coach ends signed out and nothing of the signed-in stores starts', async (_name, end) => {
+    const { h, settle } = loadingHarness();
+    const login = h.root.login({ username: DEMO_COACH.email, password: DEMO_COACH.password });
+    await eventually(() => h.root.isLoggedIn, 'the sign-in');
+    await end(h, settle);
+    await login;
+    expect(h.root.isLoggedIn).toBe(false);
+    expect(h.storage.get('apiToken') ?? '').toBe('');
+    nothingOfThemStarted(h);
+  });
+});
+
 describe('a sign-in that fails after the token is stored', () => {
   test.each([
     ['the coach record fails', () => sim.control.failNext({ method: 'GET', path: '/3/coach', status: 500 })],

@@ -8,7 +8,7 @@ import { when } from 'mobx';
 import { startSimulation } from '../../../tools/platform-sim';
 import type { Simulation } from '../../../tools/platform-sim';
 import { signedInApis, type SignedInApis } from '../../../tools/platform-sim/testSupport';
-import { createSingletons } from '../../stores';
+import { createSingletons } from '../../signedInStores';
 import {
   getMessageConfirmationDialog,
   getOpenMessageErrorDialog,
