@@ -3,7 +3,7 @@ import { DEMO_COACH, startSimulation, type Simulation } from '../../../tools/pla
 import { ReplyShapeError } from '../repositories';
 import { invalidLoginMessage, unknownLoginErrorMessage } from './CoachRootStore';
 import { createHarness, eventually } from '../../testing/lifecycleHarness';
-import { createSingletons } from '../../stores';
+import { createSingletons } from '../../signedInStores';
 
 const SECOND_COACH = { email: 'second.coach@ploxa.test', password: 'trevano-demo-2' };
 
