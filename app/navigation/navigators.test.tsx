@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createTestStores, renderWithStores } from '../testing/fakeStores';
 import { RootNavigator } from './navigators';
@@ -138,7 +138,7 @@ describe('coach tabs', () => {
     // The bar stacks a focused and an unfocused layer per tab and hides one of them (opacity 0).
     const layerOpacity = (element: { parent: unknown; props: { style?: unknown } } | null) => {
       for (let node = element; node; node = node.parent as typeof element) {
-        const opacity = StyleSheet.flatten(node.props.style as never)?.opacity;
+        const opacity = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity;
         if (opacity !== undefined) return opacity;
       }
       return undefined;
