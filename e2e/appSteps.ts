@@ -16,7 +16,7 @@ export async function expectLoggedIn(page: Page): Promise<void> {
 
 /** The count on the Messages tab, or null while none shows. */
 export async function messagesBadge(page: Page, { wait = true } = {}): Promise<string | null> {
-  // The tab bar draws the icon twice (focused and unfocused layers); both show the same count.
+  // The tab bar draws the icon in the layer that shows only; `first()` keeps the wait strict-mode safe.
   const bubble = page.getByTestId('tabs.messages.icon.bubble').first();
   if (wait) await bubble.waitFor({ timeout: 15_000 }).catch(() => undefined);
   if ((await bubble.count()) === 0) return null;

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createTestStores, renderWithStores } from '../testing/fakeStores';
 import { RootNavigator } from './navigators';
@@ -131,6 +132,26 @@ describe('coach tabs', () => {
     setRoute('loggedIn');
     expect(await screen.findByTestId('messages.tab')).toBeTruthy();
     expect(screen.queryByTestId('clients.tab')).toBeNull();
+  });
+
+  test('a tab icon is drawn once, in the layer of the bar that shows, wherever the focus is', async () => {
+    // The bar stacks a focused and an unfocused layer per tab and hides one of them (opacity 0).
+    const layerOpacity = (element: { parent: unknown; props: { style?: unknown } } | null) => {
+      for (let node = element; node; node = node.parent as typeof element) {
+        const opacity = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity;
+        if (opacity !== undefined) return opacity;
+      }
+      return undefined;
+    };
+    renderRoot('loggedIn');
+    await screen.findByTestId('messages.tab');
+    for (const tab of ['tabs.clients', 'tabs.messages']) {
+      const icons = screen.getAllByTestId('tabs.messages.icon');
+      expect(icons).toHaveLength(1);
+      expect(layerOpacity(icons[0])).toBe(1);
+      fireEvent.press(screen.getByTestId(tab));
+      await screen.findByTestId(tab === 'tabs.clients' ? 'clients.tab' : 'messages.tab');
+    }
   });
 
   test('the Messages icon shows the unread count only above 0, and follows it', async () => {

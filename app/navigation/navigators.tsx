@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { observer } from 'mobx-react';
+import { reaction } from 'mobx';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -79,17 +79,30 @@ export function LoggedInModalNavigator() {
 
 export type NavigationRef = NavigationContainerRef<Record<string, object | undefined>>;
 
+type ProtectedRoute = ReturnType<typeof useStores>['rootStore']['baseProtectedRoute'];
+
+/**
+ * The root store's protected route, as React state. A change is an ordinary update, not a synchronous redraw at
+ * the end of the store action that made it: a sign-in goes on to send the lists' requests before the signed-in
+ * tree is drawn, so that they are on their way while it draws. (An observer component would redraw at once,
+ * before the rest of the sign-in runs.)
+ */
+function useProtectedRoute(rootStore: { readonly baseProtectedRoute: ProtectedRoute }): ProtectedRoute {
+  const [route, setRoute] = React.useState(() => rootStore.baseProtectedRoute);
+  React.useEffect(
+    () => reaction(() => rootStore.baseProtectedRoute, setRoute, { fireImmediately: true }),
+    [rootStore],
+  );
+  return route;
+}
+
 /**
  * Follows the root store's protected route and swaps the whole tree below the container when it
  * changes: signing in or out needs no navigation request.
  */
-export const RootNavigator = observer(function RootNavigator({
-  navigationRef,
-}: {
-  navigationRef?: (ref: NavigationRef | null) => void;
-}) {
+export function RootNavigator({ navigationRef }: { navigationRef?: (ref: NavigationRef | null) => void }) {
   const { rootStore } = useStores();
-  const route = rootStore.baseProtectedRoute;
+  const route = useProtectedRoute(rootStore);
   let tree: React.ReactNode = null;
   if (route === 'loggedOut') tree = <LoggedOutNavigator key="loggedOut" />;
   else if (route === 'loggedIn') tree = <LoggedInModalNavigator key="loggedIn" />;
@@ -99,4 +112,4 @@ export const RootNavigator = observer(function RootNavigator({
       {tree ?? <View testID="root.onboarding" />}
     </NavigationContainer>
   );
-});
+}
