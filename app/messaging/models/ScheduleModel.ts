@@ -72,6 +72,23 @@ function defaultStart(now: DateTime): { startsAt: string; time: string; endDate:
   };
 }
 
+type DefaultStart = Readonly<ReturnType<typeof defaultStart>>;
+
+let lastDefaultStart: { wallMinute: string; start: DefaultStart } | null = null;
+
+/**
+ * The default start for the clock's current minute: worked out once for all the schedules made in that minute
+ * (a page of stored messages makes one each), again as soon as the minute, the offset or the zone differs.
+ */
+function currentDefaultStart(): DefaultStart {
+  const now = DateTime.local();
+  const wallMinute = `${now.zoneName} ${now.offset} ${now.year}-${now.month}-${now.day} ${now.hour}:${now.minute}`;
+  if (lastDefaultStart?.wallMinute !== wallMinute) {
+    lastDefaultStart = { wallMinute, start: Object.freeze(defaultStart(now)) };
+  }
+  return lastDefaultStart.start;
+}
+
 export class ScheduleModel {
   @observable private accessor _startsAt: string;
   @observable private accessor _time: string;
@@ -85,7 +102,7 @@ export class ScheduleModel {
   @observable private accessor _isDirty = false;
 
   constructor() {
-    const start = defaultStart(DateTime.local());
+    const start = currentDefaultStart();
     this._startsAt = start.startsAt;
     this._time = start.time;
     this._endDate = start.endDate;
