@@ -89,7 +89,11 @@ export function localeTime(value: unknown): string {
 /** The locale time when the value falls on today, else its short date. */
 export function timeTodayOrShortDate(value: unknown): string {
   const moment = toLocalDateTime(value);
-  return moment.hasSame(startOfToday(), 'day') ? localeTime(moment) : shortDate(moment);
+  const now = DateTime.local();
+  // Both are in the device's zone: the same calendar day is the same year, month and day (a list words a row
+  // this way, and building the day's bounds to compare with took most of its time).
+  const today = moment.day === now.day && moment.month === now.month && moment.year === now.year;
+  return today ? localeTime(moment) : shortDate(moment);
 }
 
 export type CalendarRange = 'lastWeek' | 'yesterday' | 'today' | 'tomorrow' | 'nextWeek' | 'else';
