@@ -323,6 +323,11 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
           keyExtractor={messageKey}
           renderItem={renderItem}
           initialNumToRender={20}
+          // Three screens of bubbles either side of the one shown, added five at a time: every bubble is measured
+          // once drawn, and in the browser the page's layout (all the bubbles held) is worked out again for each,
+          // so that more of them made frames drop while a long conversation scrolls.
+          windowSize={7}
+          maxToRenderPerBatch={5}
           scrollEventThrottle={os === 'ios' ? 500 : undefined}
           keyboardShouldPersistTaps="always"
           keyboardDismissMode={os === 'ios' ? 'interactive' : 'none'}
