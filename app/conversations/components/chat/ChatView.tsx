@@ -24,6 +24,7 @@ import { conversationKeys, conversationTexts } from '../../texts/conversationTex
 import { ChatInputToolbar, type ChatInputToolbarProps, type ComposerValues } from './ChatInputToolbar';
 import { ChatTimestamp } from './ChatTimestamp';
 import { newestMessageKey } from './chatTimes';
+import { prepareLinkDetection } from './linkParts';
 import { MessageBubble } from './MessageBubble';
 
 export type ChatViewProps = {
@@ -219,6 +220,12 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
     scrollToNewest();
   }, [scrollToNewest]);
   const onKeyboardHidden = React.useCallback(() => setKeyboardVisible(false), []);
+
+  // The link detector is made ready after this first drawing (the messages are usually still on their way).
+  React.useEffect(() => {
+    const timer = setTimeout(prepareLinkDetection, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   React.useEffect(() => {
     if (os === 'web') return undefined;

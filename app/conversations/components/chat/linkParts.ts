@@ -59,6 +59,21 @@ export function linkParts(text: string): TextPart[] {
   return parts;
 }
 
+let prepared = false;
+
+/**
+ * Runs the detector over a text holding every kind of address it finds, a few times: the first texts it reads
+ * take tens of milliseconds while the engine compiles and then optimises its patterns. A chat calls this while it
+ * waits for its messages, so that its first bubbles do not pay for it.
+ */
+export function prepareLinkDetection(): void {
+  if (prepared) return;
+  prepared = true;
+  for (let round = 0; round < 3; round += 1) {
+    detector.match('See https://ploxa.test/a or www.ploxa.test, mail coach@ploxa.test');
+  }
+}
+
 /** Whether a link found in content may be opened: a web address (http or https, or "www." which opens as http). */
 export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^\s*(https?:\/\/|www\.)/i.test(url);
