@@ -95,6 +95,8 @@ export function localeTime(value: unknown): string {
 export function timeTodayOrShortDate(value: unknown): string {
   const moment = toLocalDateTime(value);
   const now = DateTime.local();
+  // Both are in the device's zone: the same calendar day is the same year, month and day (a list words a row
+  // this way, and building the day's bounds to compare with took most of its time).
   const today = moment.day === now.day && moment.month === now.month && moment.year === now.year;
   return moment.toFormat(today ? LOCALE_TIME : SHORT_DATE);
 }

@@ -54,7 +54,7 @@ export const InboxListItem = observer(function InboxListItem({
       onPress={() => onPressItem(item.patientId)}
       testID={testID}
       renderRightContent={() => (
-        <View>
+        <>
           <View style={styles.nameLine}>
             <Text
               style={[unread ? textStyles.standard.bold : textStyles.standard.dark, styles.name]}
@@ -79,7 +79,7 @@ export const InboxListItem = observer(function InboxListItem({
               {preview}
             </Text>
           </View>
-        </View>
+        </>
       )}
     />
   );

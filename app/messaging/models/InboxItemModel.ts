@@ -1,6 +1,6 @@
 // One entry of the inbox: the latest message of one client conversation.
 
-import { computed, observable, observableRef } from 'mobx';
+import { createAtom, type IAtom } from 'mobx';
 
 import { formattedName } from './names';
 
@@ -37,20 +37,45 @@ function fail(detail: string): never {
   throw new TypeError(`Cannot read inbox record: ${detail}`);
 }
 
+/** The fields of a row as read from its record. */
+type InboxFields = {
+  id: number | undefined;
+  sender: unknown;
+  message: string | undefined;
+  isUnreadByClient: boolean | undefined;
+  createdAt: number | undefined;
+  firstName: string | undefined;
+  lastName: string | undefined;
+  thumbnailUrl: string | undefined;
+  patientId: number | undefined;
+  coachUnreadCount: number | undefined;
+  image: InboxAttachment | undefined;
+  meeting: Record<string, unknown> | undefined;
+};
+
+/**
+ * One inbox row. The inbox comes whole (a thousand rows and more) and a reload replaces every row, so a row keeps
+ * its fields as one plain record behind a single observable, made when the row is first read: building the list
+ * makes no observable per field, and a change to any field still draws its row again.
+ */
 export class InboxItemModel {
-  @observable accessor id: number | undefined;
-  @observableRef accessor sender: unknown;
-  @observable accessor message: string | undefined;
-  @observable accessor isUnreadByClient: boolean | undefined;
-  /** Seconds since the epoch, as the server sends it (`createdAtDate` is the device date). */
-  @observable accessor createdAt: number | undefined;
-  @observable accessor firstName: string | undefined;
-  @observable accessor lastName: string | undefined;
-  @observable accessor thumbnailUrl: string | undefined;
-  @observable accessor patientId: number | undefined;
-  @observable accessor coachUnreadCount: number | undefined;
-  @observableRef accessor image: InboxAttachment | undefined;
-  @observableRef accessor meeting: Record<string, unknown> | undefined;
+  private readonly fields: InboxFields = {
+    id: undefined,
+    sender: undefined,
+    message: undefined,
+    isUnreadByClient: undefined,
+    createdAt: undefined,
+    firstName: undefined,
+    lastName: undefined,
+    thumbnailUrl: undefined,
+    patientId: undefined,
+    coachUnreadCount: undefined,
+    image: undefined,
+    meeting: undefined,
+  };
+  private atom: IAtom | null = null;
+  /** The device date of `createdAt`, made once for the seconds it was made from. */
+  private date: { seconds: number; value: Date } | null = null;
   /** Whether the coach has messages of this client to read (fixed when the row is built). */
   readonly isUnreadByCoach: boolean = false;
 
@@ -66,42 +91,144 @@ export class InboxItemModel {
     if (typeof record.created_at !== 'number' || !Number.isFinite(record.created_at)) {
       fail(`created_at must be seconds since the epoch, got ${JSON.stringify(record.created_at)}`);
     }
-    this.id = record.id;
-    this.sender = record.sender;
-    this.message = record.message ?? undefined;
-    this.isUnreadByClient = Boolean(record.unread);
-    this.createdAt = record.created_at;
-    this.firstName = user.firstname ?? undefined;
-    this.lastName = user.lastname ?? undefined;
-    this.thumbnailUrl = user.photo_url ?? undefined;
-    this.patientId = user.id;
     const counts =
       unread instanceof Map ? unread : unreadCountsById(unread as readonly UnreadRecord[] | null);
     const count = Number(counts.get(user.id) ?? 0);
-    this.coachUnreadCount = Number.isFinite(count) ? count : 0;
-    this.image = record.image ?? undefined;
-    this.meeting = record.meeting ?? undefined;
-    this.isUnreadByCoach = this.coachUnreadCount > 0;
+    const fields = this.fields;
+    fields.id = record.id;
+    fields.sender = record.sender;
+    fields.message = record.message ?? undefined;
+    fields.isUnreadByClient = Boolean(record.unread);
+    fields.createdAt = record.created_at;
+    fields.firstName = user.firstname ?? undefined;
+    fields.lastName = user.lastname ?? undefined;
+    fields.thumbnailUrl = user.photo_url ?? undefined;
+    fields.patientId = user.id;
+    fields.coachUnreadCount = Number.isFinite(count) ? count : 0;
+    fields.image = record.image ?? undefined;
+    fields.meeting = record.meeting ?? undefined;
+    this.isUnreadByCoach = fields.coachUnreadCount > 0;
   }
 
-  @computed get name(): string {
+  private read<K extends keyof InboxFields>(key: K): InboxFields[K] {
+    (this.atom ??= createAtom('InboxItemModel')).reportObserved();
+    return this.fields[key];
+  }
+
+  private write<K extends keyof InboxFields>(key: K, value: InboxFields[K]): void {
+    if (Object.is(this.fields[key], value)) return;
+    this.fields[key] = value;
+    this.atom?.reportChanged();
+  }
+
+  get id() {
+    return this.read('id');
+  }
+  set id(value: number | undefined) {
+    this.write('id', value);
+  }
+
+  get sender() {
+    return this.read('sender');
+  }
+  set sender(value: unknown) {
+    this.write('sender', value);
+  }
+
+  get message() {
+    return this.read('message');
+  }
+  set message(value: string | undefined) {
+    this.write('message', value);
+  }
+
+  get isUnreadByClient() {
+    return this.read('isUnreadByClient');
+  }
+  set isUnreadByClient(value: boolean | undefined) {
+    this.write('isUnreadByClient', value);
+  }
+
+  /** Seconds since the epoch, as the server sends it (`createdAtDate` is the device date). */
+  get createdAt() {
+    return this.read('createdAt');
+  }
+  set createdAt(value: number | undefined) {
+    this.write('createdAt', value);
+  }
+
+  get firstName() {
+    return this.read('firstName');
+  }
+  set firstName(value: string | undefined) {
+    this.write('firstName', value);
+  }
+
+  get lastName() {
+    return this.read('lastName');
+  }
+  set lastName(value: string | undefined) {
+    this.write('lastName', value);
+  }
+
+  get thumbnailUrl() {
+    return this.read('thumbnailUrl');
+  }
+  set thumbnailUrl(value: string | undefined) {
+    this.write('thumbnailUrl', value);
+  }
+
+  get patientId() {
+    return this.read('patientId');
+  }
+  set patientId(value: number | undefined) {
+    this.write('patientId', value);
+  }
+
+  get coachUnreadCount() {
+    return this.read('coachUnreadCount');
+  }
+  set coachUnreadCount(value: number | undefined) {
+    this.write('coachUnreadCount', value);
+  }
+
+  get image() {
+    return this.read('image');
+  }
+  set image(value: InboxAttachment | undefined) {
+    this.write('image', value);
+  }
+
+  get meeting() {
+    return this.read('meeting');
+  }
+  set meeting(value: Record<string, unknown> | undefined) {
+    this.write('meeting', value);
+  }
+
+  get name(): string {
     return formattedName(this.firstName, this.lastName);
   }
 
   /** The time of the latest message as a device date. */
-  @computed get createdAtDate(): Date | undefined {
-    return this.createdAt === undefined ? undefined : new Date(this.createdAt * 1000);
+  get createdAtDate(): Date | undefined {
+    const seconds = this.createdAt;
+    if (seconds === undefined) return undefined;
+    if (this.date?.seconds !== seconds) this.date = { seconds, value: new Date(seconds * 1000) };
+    return this.date.value;
   }
 
-  @computed get attachment(): InboxAttachment | undefined {
+  get attachment(): InboxAttachment | undefined {
     return this.image;
   }
 
-  @computed get hasFileAttachment(): boolean {
-    return this.image != null && this.image.mime === 'application/pdf';
+  get hasFileAttachment(): boolean {
+    const image = this.image;
+    return image != null && image.mime === 'application/pdf';
   }
 
-  @computed get hasImage(): boolean {
-    return this.image != null && this.image.mime !== 'application/pdf';
+  get hasImage(): boolean {
+    const image = this.image;
+    return image != null && image.mime !== 'application/pdf';
   }
 }

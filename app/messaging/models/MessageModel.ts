@@ -128,7 +128,7 @@ function readPaused(value: unknown): boolean {
 export class MessageModel {
   @observable private accessor _id: number | undefined = undefined;
   @observable private accessor _text = '';
-  @observableRef private accessor _schedule: ScheduleModel = new ScheduleModel();
+  @observableRef private accessor _schedule: ScheduleModel;
   @observable private accessor _attachmentChanged = false;
   @observableRef private accessor _recipients: readonly MessageRecipient[] = [];
   @observableRef private accessor _attachment: MessageAttachment | undefined = undefined;
@@ -137,7 +137,8 @@ export class MessageModel {
 
   /** An empty message, or the message of a server record (which must have the right shape). */
   constructor(record?: MessageRecord) {
-    if (record !== undefined) this.readRecord(record);
+    // A record brings its own schedule: a default one (worked out from the clock) is made only without one.
+    this._schedule = record === undefined ? new ScheduleModel() : this.readRecord(record);
   }
 
   /**
@@ -320,7 +321,8 @@ export class MessageModel {
     return { kind: 'kept', id: attachment.id };
   }
 
-  @action private readRecord(record: MessageRecord): void {
+  /** Reads the record into this message and gives the schedule it describes. */
+  @action private readRecord(record: MessageRecord): ScheduleModel {
     if (!isRecord(record)) throw recordError('not a record');
     if (
       record.id !== undefined &&
@@ -367,6 +369,6 @@ export class MessageModel {
       schedule.setEndDate(endsAt);
     }
     schedule.setDirty(false);
-    this._schedule = schedule;
+    return schedule;
   }
 }

@@ -47,6 +47,26 @@ describe('the default start', () => {
     const schedule = new ScheduleModel();
     expect([schedule.startsAt, schedule.time, schedule.endDate]).toEqual([startsAt, time, endDate]);
   });
+
+  test('schedules built one after another follow the clock across a minute and into another zone', () => {
+    Settings.defaultZone = 'UTC';
+    setNow('2021-03-09T10:00:30');
+    const starts = () => {
+      const schedule = new ScheduleModel();
+      return `${schedule.startsAt} ${schedule.time}`;
+    };
+    const seen = [starts(), starts()];
+    jest.advanceTimersByTime(40_000);
+    seen.push(starts());
+    Settings.defaultZone = 'America/New_York';
+    seen.push(starts());
+    expect(seen).toEqual([
+      '2021-03-09 10:00:00',
+      '2021-03-09 10:00:00',
+      '2021-03-09 10:30:00',
+      '2021-03-09 05:30:00',
+    ]);
+  });
 });
 
 describe('the date setters', () => {

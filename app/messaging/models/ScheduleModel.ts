@@ -1,7 +1,7 @@
 // When and how often one broadcast message goes out. All dates and times are the device's
 // local wall time: a start date "yyyy-MM-dd", a start time "HH:mm:00", an end date "yyyy-MM-dd".
 
-import { DateTime } from 'luxon';
+import { DateTime, type Zone } from 'luxon';
 import { action, computed, observable, observableRef } from 'mobx';
 
 import { apiDate, apiTime } from '../../core/utils/calendar';
@@ -72,6 +72,24 @@ function defaultStart(now: DateTime): { startsAt: string; time: string; endDate:
   };
 }
 
+type DefaultStart = Readonly<ReturnType<typeof defaultStart>>;
+
+let lastDefaultStart: { zone: Zone; wallMinute: string; start: DefaultStart } | null = null;
+
+/**
+ * The default start for the clock's current minute: worked out once for all the schedules made in that minute
+ * (a page of stored messages makes one each), again as soon as the minute, the offset or the zone differs.
+ */
+function currentDefaultStart(): DefaultStart {
+  const now = DateTime.local();
+  const wallMinute = `${now.offset} ${now.year}-${now.month}-${now.day} ${now.hour}:${now.minute}`;
+  const last = lastDefaultStart;
+  if (last && last.zone === now.zone && last.wallMinute === wallMinute) return last.start;
+  const start = Object.freeze(defaultStart(now));
+  lastDefaultStart = { zone: now.zone, wallMinute, start };
+  return start;
+}
+
 export class ScheduleModel {
   @observable private accessor _startsAt: string;
   @observable private accessor _time: string;
@@ -85,7 +103,7 @@ export class ScheduleModel {
   @observable private accessor _isDirty = false;
 
   constructor() {
-    const start = defaultStart(DateTime.local());
+    const start = currentDefaultStart();
     this._startsAt = start.startsAt;
     this._time = start.time;
     this._endDate = start.endDate;

@@ -200,6 +200,26 @@ describe('InboxItemModel', () => {
     expect([item.hasFileAttachment, item.hasImage, item.attachment ?? null]).toEqual([file, picture, image]);
   });
 
+  test('a reaction over a row follows a change of its fields, and the device date its time', () => {
+    const item = new InboxItemModel(row());
+    const seen: [string, string | undefined, string | undefined][] = [];
+    const stop = reaction(
+      () => [item.name, item.message, item.createdAtDate?.toISOString()] as const,
+      (value) => seen.push([...value]),
+    );
+    item.firstName = 'Bea';
+    item.message = 'Hi coach';
+    item.createdAt = 1614958200;
+    item.message = undefined;
+    stop();
+    expect(seen).toEqual([
+      ['Bea Lee', 'Hi coach', '2021-03-05T14:30:00.000Z'],
+      ['Bea Lee', 'Hi coach', '2021-03-05T15:30:00.000Z'],
+      ['Bea Lee', undefined, '2021-03-05T15:30:00.000Z'],
+    ]);
+    expect(item.createdAtDate).toBe(item.createdAtDate);
+  });
+
   test('built with no record every field stays absent', () => {
     const item = new InboxItemModel();
     expect([item.id, item.patientId, item.createdAtDate, item.name, item.isUnreadByCoach]).toEqual([

@@ -5,7 +5,7 @@ import { isWeb } from '../../platform';
 import { useLatestRef } from '../useLatestRef';
 import { getImageHeaderRecord, setImageHeaderRecord } from './imageAuth';
 import { measureImage } from './measureImage';
-import { pictureCache } from './pictureCache';
+import { pictureCache, type HeldPicture } from './pictureCache';
 import { resolveImageSource, type ImageSource, type ResolvedImageSource } from './resolveImageSource';
 
 export type ImageProps = Omit<RNImageProps, 'source'> & { source?: ImageSource };
@@ -25,23 +25,29 @@ function useBrowserSource(
   React.useEffect(() => {
     if (!needsFetch || typeof resolved !== 'object') return undefined;
     let cancelled = false;
-    // One request per picture, shared with every other row showing it; released when this one goes.
-    const held = pictureCache.acquire(resolved.uri as string, resolved.headers as Record<string, string>);
-    held.url.then(
-      (url) => {
-        if (!cancelled) setObjectUrl({ for: resolved, url });
-      },
-      (error: unknown) => {
-        if (cancelled) return;
-        // As the platform's picture does: a failed load ends the load too, so a progress
-        // indicator waiting for the end goes away.
-        onErrorRef.current?.({ nativeEvent: { error } } as never);
-        onLoadEndRef.current?.();
-      },
-    );
+    let held: HeldPicture | null = null;
+    // One request per picture, shared with every other row showing it; released when this one goes. It is
+    // asked for after the drawing that mounted the picture, so that a list's first rows show without waiting
+    // for a screenful of requests to be started (a third of the time the rows take to draw).
+    const start = setTimeout(() => {
+      held = pictureCache.acquire(resolved.uri as string, resolved.headers as Record<string, string>);
+      held.url.then(
+        (url) => {
+          if (!cancelled) setObjectUrl({ for: resolved, url });
+        },
+        (error: unknown) => {
+          if (cancelled) return;
+          // As the platform's picture does: a failed load ends the load too, so a progress
+          // indicator waiting for the end goes away.
+          onErrorRef.current?.({ nativeEvent: { error } } as never);
+          onLoadEndRef.current?.();
+        },
+      );
+    }, 0);
     return () => {
       cancelled = true;
-      held.release();
+      clearTimeout(start);
+      held?.release();
     };
   }, [needsFetch, resolved, onErrorRef, onLoadEndRef]);
 

@@ -227,6 +227,23 @@ describe('Image', () => {
     );
   });
 
+  test('in the browser a picture is asked for after its drawing, and not at all when it is gone before', async () => {
+    setPlatformFacts({ os: 'web' });
+    const fetchMock = jest.fn().mockResolvedValue({ ok: true, blob: () => Promise.resolve('blob') });
+    Object.assign(globalThis, { fetch: fetchMock });
+    Object.assign(URL, {
+      createObjectURL: jest.fn().mockReturnValue('blob:local/4'),
+      revokeObjectURL: jest.fn(),
+    });
+
+    const gone = render(<Image source={`${API}/scrolled-past.png`} />);
+    gone.unmount();
+    const { UNSAFE_getByType } = render(<Image source={`${API}/stays.png`} />);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await waitFor(() => expect(UNSAFE_getByType(RNImage).props.source).toEqual({ uri: 'blob:local/4' }));
+    expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([`${API}/stays.png`]);
+  });
+
   test('in the browser an untrusted picture is shown directly', () => {
     setPlatformFacts({ os: 'web' });
     const fetchMock = jest.fn();

@@ -24,6 +24,7 @@ import { conversationKeys, conversationTexts } from '../../texts/conversationTex
 import { ChatInputToolbar, type ChatInputToolbarProps, type ComposerValues } from './ChatInputToolbar';
 import { ChatTimestamp } from './ChatTimestamp';
 import { newestMessageKey } from './chatTimes';
+import { prepareLinkDetection } from './linkParts';
 import { MessageBubble } from './MessageBubble';
 
 export type ChatViewProps = {
@@ -220,6 +221,12 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
   }, [scrollToNewest]);
   const onKeyboardHidden = React.useCallback(() => setKeyboardVisible(false), []);
 
+  // The link detector is made ready after this first drawing (the messages are usually still on their way).
+  React.useEffect(() => {
+    const timer = setTimeout(prepareLinkDetection, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   React.useEffect(() => {
     if (os === 'web') return undefined;
     const ios = os === 'ios';
@@ -323,6 +330,11 @@ export const ChatView = observer(function ChatView(props: ChatViewProps) {
           keyExtractor={messageKey}
           renderItem={renderItem}
           initialNumToRender={20}
+          // Three screens of bubbles either side of the one shown, added five at a time: every bubble is measured
+          // once drawn, and in the browser the page's layout (all the bubbles held) is worked out again for each,
+          // so that more of them made frames drop while a long conversation scrolls.
+          windowSize={7}
+          maxToRenderPerBatch={5}
           scrollEventThrottle={os === 'ios' ? 500 : undefined}
           keyboardShouldPersistTaps="always"
           keyboardDismissMode={os === 'ios' ? 'interactive' : 'none'}

@@ -22,6 +22,12 @@ test.each([
     ],
   ],
   ['a short number is text', 'I did 4 out of 5, 10,000 steps', []],
+  ['a "WWW." address in capitals', 'SEE WWW.PLOXA.COM NOW', [{ kind: 'url', url: 'WWW.PLOXA.COM' }]],
+  [
+    'a number among figures and dots with no address',
+    'Message 1990: 81.4 kg. Call 555-0134.',
+    [{ kind: 'phone', number: '5550134' }],
+  ],
 ])('%s', (_name, text, expected) => {
   expect(links(text)).toMatchObject(expected);
 });

@@ -54,6 +54,10 @@ export function Inbox({ items, onPressItem, testID = 'messages.inbox', ...load }
       rowHeight={AVATAR_ROW_HEIGHT}
       separatorHeight={LIST_SEPARATOR_LINE_HEIGHT}
       sectionHeaderHeight={headerHeight}
+      // Three screens of rows either side of the one shown, added five at a time: each row drawn is also
+      // measured, and fewer held rows keep the frames short while a thousand of them scroll by.
+      windowSize={7}
+      maxToRenderPerBatch={5}
       failureMessage={appStrings.errors.loadingOfInboxFailed}
       emptyListMessage={appStrings.errors.noInboxItemsFound}
       {...load}

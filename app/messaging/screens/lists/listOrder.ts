@@ -55,15 +55,18 @@ export const READ_SECTION = 1;
 
 export type InboxSection<T> = { key: typeof UNREAD_SECTION | typeof READ_SECTION; items: T[] };
 
-/** Latest message first; ties in the reverse of their loaded order. */
-function latestFirst<T extends InboxRowSource>(items: readonly T[]): T[] {
-  return stableSortBy(items, (a, b) => (a.createdAt ?? 0) - (b.createdAt ?? 0)).reverse();
+/** Latest message first; ties in the reverse of their loaded order. Each row's time is read once. */
+function latestFirst<T extends InboxRowSource>(items: readonly { item: T; index: number }[]): T[] {
+  const keyed = items.map(({ item, index }) => ({ item, index, at: item.createdAt ?? 0 }));
+  keyed.sort((a, b) => b.at - a.at || b.index - a.index);
+  return keyed.map(({ item }) => item);
 }
 
 /** Conversations with unread messages, then the read ones; a section only when it has rows. */
 export function inboxSections<T extends InboxRowSource>(items: readonly T[]): InboxSection<T>[] {
-  const unread = items.filter((item) => (item.coachUnreadCount ?? 0) > 0);
-  const read = items.filter((item) => !((item.coachUnreadCount ?? 0) > 0));
+  const unread: { item: T; index: number }[] = [];
+  const read: { item: T; index: number }[] = [];
+  items.forEach((item, index) => ((item.coachUnreadCount ?? 0) > 0 ? unread : read).push({ item, index }));
   const sections: InboxSection<T>[] = [];
   if (unread.length > 0) sections.push({ key: UNREAD_SECTION, items: latestFirst(unread) });
   if (read.length > 0) sections.push({ key: READ_SECTION, items: latestFirst(read) });

@@ -212,15 +212,17 @@ describe('Scheduled', () => {
 describe('Inbox', () => {
   const separators = () => screen.queryAllByTestId('table.itemSeparator');
 
-  test('unread conversations first, each group latest first, one separator line between them', () => {
+  test('unread conversations first, each group latest first (equal times in the reverse of the loaded order), one separator line between them', () => {
     const items = [
       inboxItem({ id: 1, created_at: at(2031, 2, 1) }, 0),
       inboxItem({ id: 2, created_at: at(2031, 2, 2) }, 3),
       inboxItem({ id: 3, created_at: at(2031, 2, 3) }, 0),
       inboxItem({ id: 4, created_at: at(2031, 2, 1) }, 1),
+      inboxItem({ id: 5, created_at: at(2031, 2, 3) }, 0),
+      inboxItem({ id: 6, created_at: at(2031, 2, 1) }, 2),
     ];
     render(<Inbox {...listProps} items={items} />);
-    expect(rowIds('inbox')).toEqual([2, 4, 3, 1]);
+    expect(rowIds('inbox')).toEqual([2, 6, 4, 5, 3, 1]);
     expect(separators()).toHaveLength(1);
   });
 
