@@ -1,3 +1,5 @@
+import qs from 'qs';
+
 import { encodeListQuery, withQuery } from './queryEncoding';
 
 describe('the list query encoding', () => {
@@ -39,6 +41,10 @@ describe('the list query encoding', () => {
     ],
   ])('%s', (_case, record, expected) => {
     expect(encodeListQuery(record)).toBe(expected);
+    // The platform reads these queries as the query library writes them; the simulation parses them with it.
+    expect(qs.stringify(record, { skipNulls: true, arrayFormat: 'indices', format: 'RFC3986' })).toBe(
+      expected,
+    );
   });
 
   test('a path takes a "?" only with a query', () => {
