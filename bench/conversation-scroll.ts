@@ -18,7 +18,8 @@ import type { Page } from 'playwright-core';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import { REPO_ROOT } from '../tools/web/buildWeb';
 
-import { buildExpoWebApp, mark, median, openPage, ratio, runBench, signIn, withBenchStack } from './support';
+import { mark, median, openPage, ratio, runBench, signIn, withBenchStack } from './support';
+import { buildBareListApp } from './support-lists';
 
 const MESSAGES = 2000;
 const CLIENT = 101;
@@ -43,30 +44,6 @@ function fixtureWithLongConversation(): Fixture {
     at: `@min-${(MESSAGES - i) * 20}`,
   }));
   return fixture;
-}
-
-/** A blank Expo web app with one FlatList of MESSAGES plain text rows, built with the repository's packages. */
-function buildBareListApp(): string {
-  return buildExpoWebApp({
-    dirPrefix: 'trevano-bare-chat-list-',
-    name: 'bare-chat-flatlist',
-    slug: 'bare',
-    indexSource: [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { FlatList, Text, View } from 'react-native';",
-      `const rows = Array.from({ length: ${MESSAGES} }, (_, i) => ({ key: String(i), text: 'Row ' + (i + 1) }));`,
-      'const renderItem = ({ item }) =>',
-      "  React.createElement(Text, { testID: 'bare.row.' + item.key, style: { padding: 16 } }, item.text);",
-      'function App() {',
-      '  if (window.__marks && window.__marks.dataReady === undefined) window.__marks.dataReady = performance.now();',
-      '  return React.createElement(View, { style: { flex: 1 } },',
-      "    React.createElement(FlatList, { testID: 'bare.list', data: rows, renderItem }));",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  });
 }
 
 // Recorded inside the page: when the first bubble or bare row appears.
@@ -179,7 +156,7 @@ async function main() {
     {
       fixture: fixtureWithLongConversation(),
       comparisonName: 'a bare FlatList web app',
-      buildComparison: buildBareListApp,
+      buildComparison: () => buildBareListApp({ rows: MESSAGES, name: 'bare-chat-flatlist' }),
     },
     async ({ sim, app, comparison: bare, browser }) => {
       const chat: Sample[] = [];

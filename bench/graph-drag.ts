@@ -13,11 +13,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { ensureWebBuild, findChromium } from '../e2e/harness';
-import { appBuildEnv, REPO_ROOT } from '../tools/web/buildWeb';
-import { serveStatic } from '../tools/web/staticServer';
+import { startGallery } from '../e2e/harness';
+import { REPO_ROOT } from '../tools/web/buildWeb';
 
 import { mark, median, openPage, ratio, runBench } from './support';
 
@@ -130,28 +129,15 @@ const summary = (samples: Sample[]) => ({
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   process.stdout.write('Building the gallery...\n');
-  const env = {
-    ...appBuildEnv({ apiUrl: 'http://sim.trevano.test', pusherKey: 'gallery' }),
-    EXPO_PUBLIC_ENTRY: 'gallery',
-  };
-  const server = await serveStatic(await ensureWebBuild(env));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  const gallery = await startGallery();
+  const { browser } = gallery;
   try {
     const samples: Record<Kind, Sample[]> = { bare: [], line: [], bar: [] };
     // One unmeasured round first, so that the server and the browser are warm alike.
     for (let run = -1; run < RUNS; run += 1) {
       const line: string[] = [];
       for (const kind of KINDS) {
-        const sample = await measure(browser, server.url, kind);
+        const sample = await measure(browser, gallery.url, kind);
         if (run >= 0) samples[kind].push(sample);
         line.push(`${LABELS[kind]} ${ms(sample.firstDrawMs)} / ${ms(sample.drag.longestFrameMs)}`);
       }
@@ -193,8 +179,7 @@ async function main() {
     ];
     process.stdout.write(lines.join('\n'));
   } finally {
-    await browser.close().catch(() => undefined);
-    await server.stop().catch(() => undefined);
+    await gallery.stop().catch(() => undefined);
   }
 }
 

@@ -19,7 +19,6 @@ import { REPO_ROOT } from '../tools/web/buildWeb';
 
 import {
   alternateRounds,
-  buildExpoWebApp,
   describeRatios,
   mark,
   openPage,
@@ -29,7 +28,13 @@ import {
   spread,
   withBenchStack,
 } from './support';
-import { fixtureWithConversations, scrollToEnd, seedAvatars, type FrameReport } from './support-lists';
+import {
+  buildBareListApp,
+  fixtureWithConversations,
+  scrollToEnd,
+  seedAvatars,
+  type FrameReport,
+} from './support-lists';
 
 const ROWS = 1000;
 /** Distinct pictures: some clients share one (as a family or a placeholder picture would). */
@@ -39,30 +44,6 @@ const SCROLL_STEP = Math.max(1, Number(process.env.BENCH_SCROLL_STEP || 80));
 const ARTIFACTS = path.join(__dirname, '.artifacts');
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-/** A blank Expo web app with one FlatList of ROWS plain text rows, built with the repository's packages. */
-function buildBareListApp(): string {
-  return buildExpoWebApp({
-    dirPrefix: 'trevano-bare-list-',
-    name: 'bare-flatlist',
-    slug: 'bare',
-    indexSource: [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { FlatList, Text, View } from 'react-native';",
-      `const rows = Array.from({ length: ${ROWS} }, (_, i) => ({ key: String(i), text: 'Row ' + (i + 1) }));`,
-      'const renderItem = ({ item }) =>',
-      "  React.createElement(Text, { testID: 'bare.row.' + item.key, style: { padding: 16 } }, item.text);",
-      'function App() {',
-      '  if (window.__marks && window.__marks.dataReady === undefined) window.__marks.dataReady = performance.now();',
-      '  return React.createElement(View, { style: { flex: 1 } },',
-      "    React.createElement(FlatList, { testID: 'bare.list', data: rows, renderItem }));",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  });
-}
 
 // Recorded inside the page: when the first row of each list appears, and when a pointer is released.
 const MARKS_SCRIPT = `
@@ -144,7 +125,7 @@ async function main() {
     {
       fixture: fixtureWithConversations(ROWS, AVATARS),
       comparisonName: 'a bare FlatList web app',
-      buildComparison: buildBareListApp,
+      buildComparison: () => buildBareListApp({ rows: ROWS, name: 'bare-flatlist' }),
     },
     async ({ sim, app, comparison: bare, browser }) => {
       const reset = () => {

@@ -8,7 +8,7 @@ import type { Simulation } from '../tools/platform-sim';
 import { loadFixture, type Fixture } from '../tools/platform-sim/state';
 import type { Upload } from '../tools/platform-sim/state/files';
 
-import { quantile } from './support';
+import { buildExpoWebApp, quantile } from './support';
 
 const FIRST_NAMES = [
   'Ana',
@@ -215,4 +215,28 @@ export async function scrollToEnd(
     rowsDrawn: raw.rowsDrawn,
     waitingAtEndMs: raw.waitingAtEndMs,
   };
+}
+
+/** A blank Expo web app with one FlatList of `rows` plain text rows, built with the repository's packages. */
+export function buildBareListApp({ rows, name }: { rows: number; name: string }): string {
+  return buildExpoWebApp({
+    dirPrefix: `trevano-${name}-`,
+    name,
+    slug: 'bare',
+    indexSource: [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { FlatList, Text, View } from 'react-native';",
+      `const rows = Array.from({ length: ${rows} }, (_, i) => ({ key: String(i), text: 'Row ' + (i + 1) }));`,
+      'const renderItem = ({ item }) =>',
+      "  React.createElement(Text, { testID: 'bare.row.' + item.key, style: { padding: 16 } }, item.text);",
+      'function App() {',
+      '  if (window.__marks && window.__marks.dataReady === undefined) window.__marks.dataReady = performance.now();',
+      '  return React.createElement(View, { style: { flex: 1 } },',
+      "    React.createElement(FlatList, { testID: 'bare.list', data: rows, renderItem }));",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  });
 }

@@ -2,44 +2,29 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appBuildEnv } from '../tools/web/buildWeb';
-import { serveStatic, type StaticServer } from '../tools/web/staticServer';
-import { ensureWebBuild, findChromium, SCREENSHOTS } from './harness';
+import { SCREENSHOTS, startGallery, type GalleryStack } from './harness';
 
 // The kit gallery is its own build (EXPO_PUBLIC_ENTRY=gallery); it needs no platform.
-let web: StaticServer;
-let browser: Browser;
+let gallery: GalleryStack;
 let page: Page;
 const errors: string[] = [];
 
 before(async () => {
-  const env = {
-    ...appBuildEnv({ apiUrl: 'http://sim.trevano.test', pusherKey: 'gallery' }),
-    EXPO_PUBLIC_ENTRY: 'gallery',
-  };
-  web = await serveStatic(await ensureWebBuild(env));
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
+  gallery = await startGallery();
+  const context = await gallery.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(web.url);
+  await page.goto(gallery.url);
   await page.getByTestId('gallery.ready').waitFor({ state: 'attached', timeout: 30_000 });
 });
 
 after(async () => {
-  await browser?.close().catch(() => {});
-  await web?.stop();
+  await gallery?.stop();
 });
 
 test('the gallery shows every section of the kit and its fonts load', async () => {

@@ -3,11 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appBuildEnv } from '../tools/web/buildWeb';
-import { serveStatic, type StaticServer } from '../tools/web/staticServer';
-import { ensureWebBuild, findChromium, SCREENSHOTS } from './harness';
+import { SCREENSHOTS, startGallery, type GalleryStack } from './harness';
 
 // The graph family on the gallery's graphs page (the gallery build, EXPO_PUBLIC_ENTRY=gallery): every chart kind
 // drawn with sample data at the tracker detail screen's size, 390 wide and 250 high, with a week ending on
@@ -29,39 +27,25 @@ const KINDS = [
   'tabs',
 ];
 
-let web: StaticServer;
+let gallery: GalleryStack;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
 
 before(async () => {
-  const env = {
-    ...appBuildEnv({ apiUrl: 'http://sim.trevano.test', pusherKey: 'gallery' }),
-    EXPO_PUBLIC_ENTRY: 'gallery',
-  };
-  web = await serveStatic(await ensureWebBuild(env));
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  gallery = await startGallery();
+  browser = gallery.browser;
   context = await browser.newContext({ viewport: { width: WIDTH, height: 844 }, deviceScaleFactor: 1 });
   page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${web.url}/?page=graphs`);
+  await page.goto(`${gallery.url}/?page=graphs`);
   await page.getByTestId('gallery.graphs.ready').waitFor({ timeout: 30_000 });
   mkdirSync(GRAPH_SHOTS, { recursive: true });
 });
 
 after(async () => {
-  await browser?.close().catch(() => {});
-  await web?.stop();
+  await gallery?.stop();
 });
 
 const section = (name: string) => page.getByTestId(`gallery.graph.${name}`);
@@ -189,7 +173,7 @@ test('a tap with a finger picks a day as well', async () => {
     isMobile: true,
   });
   const phone = await touch.newPage();
-  await phone.goto(`${web.url}/?page=graphs`);
+  await phone.goto(`${gallery.url}/?page=graphs`);
   await phone.getByTestId('gallery.graphs.ready').waitFor({ timeout: 30_000 });
   const block = phone.getByTestId('gallery.graph.freeform');
   await block.scrollIntoViewIfNeeded();

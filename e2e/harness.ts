@@ -47,6 +47,36 @@ export function chromiumArgs(simPort: number): string[] {
 
 export { DEMO_COACH };
 
+/** The kit gallery's own build (EXPO_PUBLIC_ENTRY=gallery), served, with a browser; it needs no platform. */
+export interface GalleryStack {
+  url: string;
+  browser: Browser;
+  stop(): Promise<void>;
+}
+
+export async function startGallery(): Promise<GalleryStack> {
+  const env = {
+    ...appBuildEnv({ apiUrl: 'http://sim.trevano.test', pusherKey: 'gallery' }),
+    EXPO_PUBLIC_ENTRY: 'gallery',
+  };
+  const web = await serveStatic(await ensureWebBuild(env));
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+  } catch (error) {
+    await web.stop();
+    throw error;
+  }
+  return {
+    url: web.url,
+    browser,
+    async stop() {
+      await browser.close().catch(() => {});
+      await web.stop();
+    },
+  };
+}
+
 export interface Stack {
   /** The web build's address, as the browser opens it. */
   appUrl: string;
